@@ -1,0 +1,71 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every build setting of the app comes from the environment at build time.
+// Nothing secret is committed: unset settings fall back to local-development
+// values (a demo Firebase project, Google's published test ad units).
+const env = (name: string): string | undefined => {
+  const value = process.env[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+};
+
+// Google's published sample AdMob ids, safe for development builds.
+const TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const TEST_INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
+const TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velmora',
+  slug: 'velmora',
+  version: '2.1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/app-logos.jpg',
+  backgroundColor: '#7FC3C0',
+  android: {
+    package: 'com.qarvo.velmora',
+    versionCode: 21,
+    backgroundColor: '#7FC3C0',
+  },
+  ios: {
+    bundleIdentifier: 'com.qarvo.velmora',
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+    name: 'Velmora',
+    shortName: 'Velmora',
+    backgroundColor: '#7FC3C0',
+    themeColor: '#EFB5A3',
+  },
+  plugins: [
+    'expo-asset',
+    'expo-font',
+    'expo-screen-orientation',
+    '@react-native-community/datetimepicker',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env('ADMOB_ANDROID_APP_ID') ?? TEST_ADMOB_APP_ID,
+        iosAppId: env('ADMOB_IOS_APP_ID') ?? TEST_ADMOB_APP_ID,
+      },
+    ],
+  ],
+  extra: {
+    firebase: {
+      apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY') ?? 'demo-api-key',
+      authDomain: env('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN') ?? 'demo-velmora.firebaseapp.com',
+      projectId: env('EXPO_PUBLIC_FIREBASE_PROJECT_ID') ?? 'demo-velmora',
+      storageBucket: env('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET') ?? 'demo-velmora.appspot.com',
+      messagingSenderId: env('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID') ?? '000000000000',
+      appId: env('EXPO_PUBLIC_FIREBASE_APP_ID') ?? '1:000000000000:web:0000000000000000000000',
+    },
+    firestoreEmulatorHost: env('EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST') ?? null,
+    ads: {
+      androidInterstitial: env('EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL') ?? TEST_INTERSTITIAL,
+      androidBanner: env('EXPO_PUBLIC_ADMOB_ANDROID_BANNER') ?? TEST_BANNER,
+    },
+    facebookAppLink: env('EXPO_PUBLIC_FACEBOOK_APP_LINK') ?? 'fb://page/100000000000000',
+    facebookWebLink: env('EXPO_PUBLIC_FACEBOOK_WEB_LINK') ?? 'https://www.facebook.com/velmora.tarot',
+  },
+});

@@ -1,0 +1,37 @@
+import { ZawgyiConverter } from 'myanmar-tools';
+
+// Unicode → Zawgyi, for phones whose font draws Zawgyi. Conversion costs a few
+// microseconds per character, and screens rebuild their texts freely, so the
+// results are remembered in a small least-recently-used cache.
+
+const CACHE_LIMIT = 128;
+const cache = new Map<string, string>();
+
+const MYANMAR = /[\u1000-\u109F\uAA60-\uAA7F\uA9E0-\uA9FF]/;
+
+export function convertUnicodeToZawgyi(text: string): string {
+  if (text === '' || !MYANMAR.test(text)) return text;
+  const hit = cache.get(text);
+  if (hit !== undefined) {
+    // Refresh its place as the most recently used entry.
+    cache.delete(text);
+    cache.set(text, hit);
+    return hit;
+  }
+  const converted = ZawgyiConverter.unicodeToZawgyi(text);
+  cache.set(text, converted);
+  if (cache.size > CACHE_LIMIT) {
+    const oldest = cache.keys().next().value;
+    if (oldest !== undefined) cache.delete(oldest);
+  }
+  return converted;
+}
+
+/** How many conversions are remembered right now (for tests and the benchmark). */
+export function convertedCacheSize(): number {
+  return cache.size;
+}
+
+export function clearConvertedCache(): void {
+  cache.clear();
+}
