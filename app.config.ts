@@ -60,7 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       messagingSenderId: env('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID') ?? '000000000000',
       appId: env('EXPO_PUBLIC_FIREBASE_APP_ID') ?? '1:000000000000:web:0000000000000000000000',
     },
-    firestoreEmulatorHost: env('EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST') ?? null,
+    // Empty when the app talks to the real project (a null would not survive the manifest).
+    firestoreEmulatorHost: env('EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST') ?? '',
     ads: {
       androidInterstitial: env('EXPO_PUBLIC_ADMOB_ANDROID_INTERSTITIAL') ?? TEST_INTERSTITIAL,
       androidBanner: env('EXPO_PUBLIC_ADMOB_ANDROID_BANNER') ?? TEST_BANNER,

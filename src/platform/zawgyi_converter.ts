@@ -6,6 +6,7 @@ import { ZawgyiConverter } from 'myanmar-tools';
 
 const CACHE_LIMIT = 128;
 const cache = new Map<string, string>();
+let converter: ZawgyiConverter | undefined;
 
 const MYANMAR = /[\u1000-\u109F\uAA60-\uAA7F\uA9E0-\uA9FF]/;
 
@@ -18,7 +19,8 @@ export function convertUnicodeToZawgyi(text: string): string {
     cache.set(text, hit);
     return hit;
   }
-  const converted = ZawgyiConverter.unicodeToZawgyi(text);
+  converter ??= new ZawgyiConverter();
+  const converted = converter.unicodeToZawgyi(text);
   cache.set(text, converted);
   if (cache.size > CACHE_LIMIT) {
     const oldest = cache.keys().next().value;

@@ -4,8 +4,10 @@ declare module 'myanmar-tools' {
     /** Probability, from 0 to 1, that the text is Zawgyi-encoded. */
     getZawgyiProbability(text: string): number;
   }
-  export const ZawgyiConverter: {
+  export class ZawgyiConverter {
+    constructor();
     unicodeToZawgyi(text: string): string;
     zawgyiToUnicode(text: string): string;
-  };
+    normalizeZawgyi(text: string): string;
+  }
 }

@@ -69,3 +69,6 @@ export const titleFont16 = 16.0;
 export const titleFont20 = 20.0;
 export const fixed120 = 120.0;
 export const fixedsix = 6.0;
+
+// Shown in a reading area whose reading could not be opened.
+export const readingUnavailable = 'ဟောစာတမ်းကို ဖွင့်၍မရပါ။';

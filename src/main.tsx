@@ -1,0 +1,67 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startAds } from './platform/ads';
+import { DateDialogHost } from './platform/date_dialog';
+import { initFirebase } from './platform/firebase';
+import { FontProbeView, startFontProbe } from './platform/font_probe';
+import { lockPortrait } from './platform/orientation';
+import { registerPreferenceStore } from './platform/preferences';
+import { PhoneFrame } from './platform/phone_frame';
+import { AboutPage } from './screen/about_page/about_page';
+import { Home } from './screen/home/home';
+import { MaharbotePage } from './screen/maharbote_page/maharbote_page';
+import type { RootStackParamList } from './screen/routes';
+import { SplashScreen } from './screen/splash/splash_screen';
+import { WeeklyTarotPage } from './screen/weekly_tarot/weekly_tarot_page';
+import { ZodiacDetail } from './screen/zodiac/zodiac_detail';
+import { ZodiacPage } from './screen/zodiac/zodiac_page';
+import { mainBackgroundColor, title } from './util/constants';
+import { OverlayHost } from './widgets/overlay_host';
+import { RateAppInitWidget } from './widgets/rating_app_init_widget';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Gate(): React.JSX.Element {
+  return <RateAppInitWidget builder={() => <Home />} />;
+}
+
+/** The app's root: its title, the overlay host and the navigation stack, opening on the splash screen. */
+export function Splash(): React.JSX.Element {
+  return (
+    <SafeAreaProvider>
+      <PhoneFrame>
+        <OverlayHost>
+          <NavigationContainer documentTitle={{ formatter: () => title }}>
+            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: mainBackgroundColor } }}>
+              <Stack.Screen name="Splash" component={SplashScreen} />
+              <Stack.Screen name="Gate" component={Gate} />
+              <Stack.Screen name="MaharbotePage" component={MaharbotePage} />
+              <Stack.Screen name="ZodiacPage" component={ZodiacPage} />
+              <Stack.Screen name="ZodiacDetail" component={ZodiacDetail} />
+              <Stack.Screen name="WeeklyTarotPage" component={WeeklyTarotPage} />
+              <Stack.Screen name="AboutPage" component={AboutPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DateDialogHost />
+        </OverlayHost>
+        <View style={{ position: 'absolute' }}>
+          <FontProbeView />
+        </View>
+      </PhoneFrame>
+    </SafeAreaProvider>
+  );
+}
+
+/** Start-up: Firebase first (waited for), then ads and the portrait lock (not waited for), then the root. */
+export async function main(): Promise<void> {
+  registerPreferenceStore();
+  await initFirebase();
+  startAds();
+  lockPortrait();
+  void startFontProbe();
+  registerRootComponent(Splash);
+}

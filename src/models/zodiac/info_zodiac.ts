@@ -1,0 +1,35 @@
+import { type JsonObject, optionalText } from '../json_fields';
+
+/** The record's keys, in their order: the sign's name, then the eight categories. */
+export const zodiacKeys = ['name', 'habit', 'hobby', 'love', 'health', 'life', 'warning', 'success', 'summary'] as const;
+export type ZodiacKey = (typeof zodiacKeys)[number];
+export type ZodiacCategory = Exclude<ZodiacKey, 'name'>;
+export const zodiacCategories: readonly ZodiacCategory[] = ['habit', 'hobby', 'love', 'health', 'life', 'warning', 'success', 'summary'];
+
+export type InfoZodiacJson = { [K in ZodiacKey]: string | undefined };
+
+/** One sign's zodiac reading in eight categories. */
+export class InfoZodiac {
+  private constructor(private readonly fields: InfoZodiacJson) {}
+
+  static fromJson(map: JsonObject): InfoZodiac {
+    const fields = {} as InfoZodiacJson;
+    for (const key of zodiacKeys) fields[key] = optionalText(map, key, 'InfoZodiac');
+    return new InfoZodiac(fields);
+  }
+
+  get name(): string | undefined {
+    return this.fields.name;
+  }
+
+  /** The reading of one category. */
+  category(key: ZodiacCategory): string | undefined {
+    return this.fields[key];
+  }
+
+  toJson(): InfoZodiacJson {
+    const out = {} as InfoZodiacJson;
+    for (const key of zodiacKeys) out[key] = this.fields[key];
+    return out;
+  }
+}

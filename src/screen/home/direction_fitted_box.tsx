@@ -1,0 +1,16 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import { secondaryTextColor, titleFont12, towardsDetail } from '../../util/constants';
+import { StaticFittedBox } from '../../widgets/static_fitted_box';
+
+/** A card button's content: its label, or a progress indicator while the card is loading. */
+export function DirectionFittedBox(props: { isLoading: boolean }): React.JSX.Element {
+  if (props.isLoading) {
+    return (
+      <View accessible accessibilityRole="progressbar" accessibilityLabel="Opening" style={{ padding: 15, alignItems: 'center', justifyContent: 'center', height: 36 }}>
+        <ActivityIndicator size={18} />
+      </View>
+    );
+  }
+  return <StaticFittedBox text={towardsDetail} fontSize={titleFont12} color={secondaryTextColor} />;
+}

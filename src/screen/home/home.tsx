@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, ScrollView, View } from 'react-native';
+
+import { watchConnectivity } from '../../platform/connectivity';
+import { showDateDialog } from '../../platform/date_dialog';
+import { useScreenSize } from '../../platform/screen_size';
+import {
+  appTitle,
+  chooseBirthday,
+  choice,
+  mainBackgroundColor,
+  maharboteTitle,
+  mbirthday,
+  mediaQueryMuiltiplier,
+  titleFont16,
+  weeklyTarotPreview,
+  weeklyTarotTitle,
+  zodiacTitle,
+} from '../../util/constants';
+import { AppBar } from '../../widgets/app_bar';
+import { ClipPathWidget } from '../../widgets/clip_path_widget';
+import { ElevatedButton } from '../../widgets/elevated_button';
+import { elevatedHomeStyle } from '../../widgets/elevated_button_style';
+import { NoInternet } from '../../widgets/no_internet_widget';
+import { ProgressIndicator } from '../../widgets/progress_indicator';
+import { StaticFittedBox } from '../../widgets/static_fitted_box';
+import { AhawContainer } from './ahaw_container';
+import { CalculateBirth, myanmarEraDate, weekdayName, weekdayNumber } from './calculate_birth';
+import { HomePagePadding } from './home_page_padding';
+import { ShareButtonContainer } from './share_button_container';
+
+export const LOADING_MS = 1000;
+export const ENTRANCE_MS = 500;
+export const FIRST_DATE = new Date(1910, 0, 1);
+export const LAST_DATE = new Date(2222, 0, 1);
+
+type _HomeState = {
+  isConnected: boolean;
+  pickedDate: Date;
+  mmYear: number;
+  formattedDate: string;
+  isLoading: boolean;
+};
+
+/** The app's main screen: pick a birth date, read the reckoned results and open their readings. */
+export function Home(): React.JSX.Element {
+  const { width } = useScreenSize();
+  const [state, setState] = useState<_HomeState>(() => ({
+    isConnected: false,
+    pickedDate: new Date(),
+    mmYear: 0,
+    formattedDate: '',
+    isLoading: false,
+  }));
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setInterval>>());
+  const _animationController = useRef<Animated.Value | undefined>(undefined);
+  const entrance = useRef<Animated.CompositeAnimation | undefined>(undefined);
+
+  // Connectivity: no separate query; until the first report the screen is offline.
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    const connectivitySubscription = watchConnectivity((kind) => {
+      if (mounted.current) setState((s) => ({ ...s, isConnected: kind !== 'none' }));
+    });
+    return () => {
+      mounted.current = false;
+      connectivitySubscription();
+      for (const id of pending) clearInterval(id);
+      pending.clear();
+      entrance.current?.stop();
+    };
+  }, []);
+
+  /** One-second loading period: the first tick of a periodic timer ends it. */
+  const startTimer = useCallback(() => {
+    const id = setInterval(() => {
+      clearInterval(id);
+      timers.current.delete(id);
+      if (mounted.current) setState((s) => ({ ...s, isLoading: false }));
+    }, LOADING_MS);
+    timers.current.add(id);
+  }, []);
+
+  const calculateEnDateToMMDate = (date: Date) => myanmarEraDate(date);
+
+  const calculateBaydin = async () => {
+    const picked = await showDateDialog({ initial: new Date(), first: FIRST_DATE, last: LAST_DATE });
+    if (picked === null || !mounted.current) return;
+    startTimer();
+    const { mmYear, formattedDate } = calculateEnDateToMMDate(picked);
+    new CalculateBirth().calculateRemainder(mmYear, weekdayNumber(picked));
+    new CalculateBirth().calculateZodiac(picked);
+    new CalculateBirth().calculateElementSign(CalculateBirth.zodiacName);
+    CalculateBirth.bornDay = weekdayName(weekdayNumber(picked)) ?? '';
+    setState((s) => ({ ...s, isLoading: true, pickedDate: picked, mmYear, formattedDate }));
+  };
+
+  const showResults = state.isConnected && state.mmYear !== 0 && !state.isLoading;
+  if (showResults && _animationController.current === undefined) {
+    _animationController.current = new Animated.Value(0);
+  }
+  const controller = _animationController.current;
+
+  // The entrance slide runs once, on the first build that shows results.
+  useEffect(() => {
+    if (controller !== undefined && entrance.current === undefined) {
+      entrance.current = Animated.timing(controller, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver: Platform.OS !== 'web' });
+      entrance.current.start();
+    }
+  }, [controller]);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: mainBackgroundColor }}>
+      <AppBar title={appTitle} titleInset={25} actions={<HomePagePadding />} />
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1 }}>
+        {!state.isConnected ? (
+          <NoInternet />
+        ) : (
+          <View>
+            <ClipPathWidget heightFactor={mediaQueryMuiltiplier} />
+            <View style={{ alignItems: 'center', paddingVertical: 40 }}>
+              <StaticFittedBox text={chooseBirthday} fontSize={titleFont16} />
+              <View style={{ paddingVertical: 30 }}>
+                <ElevatedButton buttonStyle={elevatedHomeStyle(width)} onPress={() => void calculateBaydin()} accessibilityLabel="Choose birth date">
+                  <StaticFittedBox text={choice} color={elevatedHomeStyle(width).labelColor} />
+                </ElevatedButton>
+              </View>
+              {state.mmYear === 0 ? null : state.isLoading ? (
+                <ProgressIndicator color={mainBackgroundColor} label="Reckoning" />
+              ) : controller !== undefined ? (
+                <View accessibilityLabel="Results" style={{ alignItems: 'center', alignSelf: 'stretch' }}>
+                  <StaticFittedBox text={`${mbirthday} ${state.formattedDate}`} accessibilityLabel="Birthday" />
+                  <AhawContainer
+                    animationController={controller}
+                    title={maharboteTitle}
+                    routeName="MaharbotePage"
+                    previewText={`${CalculateBirth.outputBwar} ${CalculateBirth.bornDay} သား/သမီးဖြစ်ပါသည်။`}
+                    bwar={CalculateBirth.outputBwar}
+                    bornDay={CalculateBirth.bornDay}
+                  />
+                  <AhawContainer
+                    animationController={controller}
+                    title={zodiacTitle}
+                    routeName="ZodiacPage"
+                    previewText={`သင်က ${CalculateBirth.zodiacName} ရာသီဖွား ဖြစ်ပါသည်။`}
+                    zodiacName={CalculateBirth.zodiacName}
+                  />
+                  <AhawContainer
+                    animationController={controller}
+                    title={weeklyTarotTitle}
+                    routeName="WeeklyTarotPage"
+                    previewText={weeklyTarotPreview}
+                    elementSign={CalculateBirth.elementSign}
+                  />
+                  <ShareButtonContainer animationController={controller} />
+                </View>
+              ) : null}
+            </View>
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}

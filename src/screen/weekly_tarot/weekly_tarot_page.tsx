@@ -1,0 +1,110 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import type { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
+import type { FirestoreTimestamp } from '../../platform/firestore';
+import { AdHelper } from '../../util/ad_helper';
+import { logos, mainBackgroundColor, primaryTextColor, symmetric24, titleFont14 } from '../../util/constants';
+import { fontFamily } from '../../util/theme';
+import { AppBar } from '../../widgets/app_bar';
+import { BannerStrip } from '../../widgets/banner_strip';
+import { PaddingWithSingleChildScrollView } from '../../widgets/padding_with_single_child_scroll_view';
+import { ProgressIndicator } from '../../widgets/progress_indicator';
+import { ReadingLayers } from '../../widgets/reading_header';
+import { StaticFittedBox } from '../../widgets/static_fitted_box';
+import type { RootStackParamList } from '../routes';
+import { readWeeklyTarot } from './weekly_tarot_stream';
+
+export { readWeeklyTarot } from './weekly_tarot_stream';
+
+export const weeklyTarotPageTitle = 'တစ်ပတ်စာဟောတမ်း';
+export const SOMETHING_WENT_WRONG = 'Something went wrong ';
+
+const elementPictures: readonly (readonly [string, string])[] = [
+  ['Fire Sign', 'assets/images/element/Fire.jpg'],
+  ['Water Sign', 'assets/images/element/Water.jpg'],
+  ['Earth Sign', 'assets/images/element/Earth.jpg'],
+  ['Air Sign', 'assets/images/element/Air.jpg'],
+];
+
+/** The element picture of a record; a sign that is none of the four exactly gets the logo. */
+export function loadImage(record: InfoWeeklyTarot): string {
+  return elementPictures.find(([sign]) => sign === record.sign)?.[1] ?? logos;
+}
+
+const shownDate = (timestamp: FirestoreTimestamp | undefined) =>
+  timestamp === undefined ? '' : format(timestamp.toDate(), 'dd/MM/yyyy', { locale: enUS });
+
+/** The panel's header: the element in English, then the stretch in local dates. */
+export function panelHeader(record: InfoWeeklyTarot): string {
+  return `${record.sign ?? ''} များအတွက် \n ${shownDate(record.fromDate)} မှ ${shownDate(record.untilDate)} ထိ`;
+}
+
+/** The panel that shows one record. */
+export function buildPackage(record: InfoWeeklyTarot): React.JSX.Element {
+  return (
+    <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: mainBackgroundColor }} accessibilityLabel={`Weekly reading ${record.sign ?? ''}`}>
+      <ReadingLayers
+        picturePath={loadImage(record)}
+        pictureLabel="Element picture"
+        verticalInset={symmetric24}
+        header={<StaticFittedBox text={panelHeader(record)} fontSize={titleFont14} accessibilityLabel="Weekly reading header" />}
+      >
+        <PaddingWithSingleChildScrollView text={record.description ?? ''} accessibilityLabel="Reading" />
+      </ReadingLayers>
+    </View>
+  );
+}
+
+type StreamView =
+  | { kind: 'waiting' }
+  | { kind: 'data'; records: InfoWeeklyTarot[] }
+  | { kind: 'error'; error: Error; last: InfoWeeklyTarot[] | undefined };
+
+/** What went wrong, for the error line: the stream's state, its last data, the error and its stack. */
+export function describeFailure(error: Error, last: InfoWeeklyTarot[] | undefined): string {
+  const lastData = last === undefined ? 'none' : `${last.length} record(s)`;
+  const stack = (error.stack ?? '').split('\n').slice(0, 6).join('\n');
+  return `(stream: active, last data: ${lastData}, error: ${error.name}: ${error.message})\n${stack}`;
+}
+
+/** The weekly tarot readings current for the element at the moment the page opened, live. */
+export function WeeklyTarotPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'WeeklyTarotPage'>): React.JSX.Element {
+  const { elementSign } = route.params;
+  const openedAt = useRef(new Date()).current;
+  const banner = useRef(AdHelper.myBanner).current;
+  const [view, setView] = useState<StreamView>({ kind: 'waiting' });
+
+  useEffect(() => {
+    let last: InfoWeeklyTarot[] | undefined;
+    const stop = readWeeklyTarot(openedAt, elementSign).listen({
+      next: (records) => {
+        last = records;
+        setView({ kind: 'data', records });
+      },
+      error: (error) => setView({ kind: 'error', error, last }),
+    });
+    return stop;
+  }, [openedAt, elementSign]);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: mainBackgroundColor }}>
+      <AppBar title={weeklyTarotPageTitle} onBack={() => navigation.goBack()} />
+      <View style={{ flex: 1 }} accessibilityLabel="Weekly readings">
+        {view.kind === 'waiting' ? <ProgressIndicator label="Loading the reading" fill /> : null}
+        {view.kind === 'error' ? (
+          <ScrollView contentContainerStyle={{ padding: 16 }}>
+            <Text accessibilityLabel="Error" style={{ fontFamily, color: primaryTextColor, fontSize: titleFont14 }}>
+              {SOMETHING_WENT_WRONG + describeFailure(view.error, view.last)}
+            </Text>
+          </ScrollView>
+        ) : null}
+        {view.kind === 'data' ? view.records.map((record, i) => <View key={`${record.id ?? ''}-${i}`} style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>{buildPackage(record)}</View>) : null}
+      </View>
+      <BannerStrip banner={banner} />
+    </View>
+  );
+}

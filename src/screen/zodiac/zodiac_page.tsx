@@ -1,0 +1,63 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, View } from 'react-native';
+
+import {
+  all,
+  habbitPNG,
+  habit,
+  health,
+  healthPNG,
+  hobby,
+  hobbyPNG,
+  life,
+  lifePNG,
+  love,
+  lovePNG,
+  mainBackgroundColor,
+  success,
+  successPNG,
+  summary,
+  summaryPNG,
+  warning,
+  warningPNG,
+} from '../../util/constants';
+import { AppBar } from '../../widgets/app_bar';
+import type { RootStackParamList } from '../routes';
+import { ZodiacCatContainer } from './zodiac_cate_container_widget';
+
+/** The eight categories in the grid's order (warning before life). */
+export const zodiacTiles: readonly { category: string; title: string; image: string }[] = [
+  { category: 'habit', title: habit, image: habbitPNG },
+  { category: 'hobby', title: hobby, image: hobbyPNG },
+  { category: 'love', title: love, image: lovePNG },
+  { category: 'health', title: health, image: healthPNG },
+  { category: 'warning', title: warning, image: warningPNG },
+  { category: 'life', title: life, image: lifePNG },
+  { category: 'success', title: success, image: successPNG },
+  { category: 'summary', title: summary, image: summaryPNG },
+];
+
+const GAP = 10;
+
+/** The zodiac entry: the sign as title and a two-column grid of its eight categories. */
+export function ZodiacPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'ZodiacPage'>): React.JSX.Element {
+  const { zodiacName } = route.params;
+  const rows: (typeof zodiacTiles)[] = [];
+  for (let i = 0; i < zodiacTiles.length; i += 2) rows.push(zodiacTiles.slice(i, i + 2));
+  return (
+    <View style={{ flex: 1, backgroundColor: mainBackgroundColor }}>
+      <AppBar title={zodiacName} onBack={() => navigation.goBack()} backgroundColor={mainBackgroundColor} />
+      <ScrollView contentContainerStyle={{ padding: all }} accessibilityLabel="Zodiac categories">
+        {rows.map((row, r) => (
+          <View key={r} style={{ flexDirection: 'row', marginBottom: GAP }}>
+            {row.map((tile, c) => (
+              <View key={tile.category} style={{ flex: 1, aspectRatio: 1, marginLeft: c === 0 ? 0 : GAP }}>
+                <ZodiacCatContainer zodiacName={zodiacName} categoryTitle={tile.title} categoryImage={tile.image} category={tile.category} />
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

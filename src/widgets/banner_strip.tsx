@@ -1,0 +1,38 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { View } from 'react-native';
+
+import { NativeBannerView } from '../platform/ads';
+import type { SharedBanner } from '../util/ad_helper';
+import { border50 } from '../util/constants';
+
+/**
+ * A page's view of the shared banner, in a strip 50 high across the foot of
+ * the page. The page asks the banner to load when it opens; the strip stays
+ * empty until the content arrives.
+ */
+export function BannerStrip(props: { banner: SharedBanner }): React.JSX.Element {
+  const { banner } = props;
+  const owner = useRef({}).current;
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const unsubscribe = banner.subscribe(rerender);
+    banner.load();
+    const claimed = banner.claimView(owner);
+    if (claimed) rerender();
+    return () => {
+      unsubscribe();
+      banner.releaseView(owner);
+    };
+  }, [banner, owner]);
+
+  const mine = banner.claimView(owner);
+  const showAd = mine && banner.unitId !== undefined && (banner.status === 'requested' || banner.status === 'loaded');
+  return (
+    <View accessibilityLabel="Advertisement" style={{ height: border50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}>
+      {showAd && banner.unitId !== undefined ? (
+        <NativeBannerView unitId={banner.unitId} onLoaded={() => banner.reportLoaded()} onFailed={() => banner.reportFailed()} />
+      ) : null}
+    </View>
+  );
+}

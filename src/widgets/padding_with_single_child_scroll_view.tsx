@@ -1,0 +1,21 @@
+import { ScrollView } from 'react-native';
+
+import { sizeBoxHeight160, sizeBoxHeight20, sizeBoxHeight30 } from '../util/constants';
+import { CustomTextWidget } from './custom_text_widget';
+
+/** The reading area: a scrolling text that starts below the header band. */
+export function PaddingWithSingleChildScrollView(props: { text: string; accessibilityLabel?: string }): React.JSX.Element {
+  return (
+    <ScrollView
+      style={{ flex: 1 }}
+      contentContainerStyle={{
+        paddingLeft: sizeBoxHeight30,
+        paddingRight: sizeBoxHeight30,
+        paddingTop: sizeBoxHeight160,
+        paddingBottom: sizeBoxHeight20,
+      }}
+    >
+      <CustomTextWidget text={props.text} accessibilityLabel={props.accessibilityLabel} />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,22 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import { mainBackgroundColor } from '../util/constants';
+
+/** An indeterminate circular progress indicator, centred in the space it gets. */
+export function ProgressIndicator(props: {
+  color?: string;
+  size?: number;
+  label?: string;
+  fill?: boolean;
+}): React.JSX.Element {
+  return (
+    <View
+      style={[{ alignItems: 'center', justifyContent: 'center' }, props.fill === true && { flex: 1 }]}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={props.label ?? 'Loading'}
+    >
+      <ActivityIndicator color={props.color ?? mainBackgroundColor} size={props.size ?? 36} />
+    </View>
+  );
+}

@@ -1,0 +1,34 @@
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { mainBackgroundColor, primaryColor } from '../util/constants';
+import { black, fontFamily } from '../util/theme';
+
+export const rateTitle = 'Rate this app';
+export const rateMessage =
+  'If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn\'t take you more than one minute.';
+export const rateButtons = ['RATE', 'MAYBE LATER', 'NO THANKS'] as const;
+export type RateChoice = (typeof rateButtons)[number];
+
+/** The store-rating dialog. Closing it any other way than by a button reports nothing. */
+export function RateDialog(props: { onChoice: (choice: RateChoice) => void; onDismiss: () => void }): React.JSX.Element {
+  return (
+    <Modal transparent animationType="fade" onRequestClose={props.onDismiss}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' }}>
+        <Pressable accessibilityLabel="Close the rating dialog" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }} onPress={props.onDismiss} />
+        <View role="dialog" accessibilityLabel={rateTitle} style={{ width: 300, maxHeight: '80%', backgroundColor: primaryColor, borderRadius: 4, elevation: 24 }}>
+          <Text style={{ fontFamily, fontSize: 20, fontWeight: '500', color: black, paddingHorizontal: 24, paddingTop: 24 }}>{rateTitle}</Text>
+          <ScrollView contentContainerStyle={{ padding: 24 }}>
+            <Text style={{ fontFamily, fontSize: 16, color: '#555555' }}>{rateMessage}</Text>
+          </ScrollView>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8 }}>
+            {rateButtons.map((label) => (
+              <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={() => props.onChoice(label)} style={{ paddingHorizontal: 8, paddingVertical: 10 }}>
+                <Text style={{ fontFamily, fontSize: 14, fontWeight: '600', color: mainBackgroundColor }}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
