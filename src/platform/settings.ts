@@ -73,3 +73,8 @@ export function appSettings(): AppSettings {
   cached ??= decodeSettings(Constants.expoConfig?.extra);
   return cached;
 }
+
+/** Tests decode the app config themselves (the test runner has no app manifest). */
+export function setAppSettingsForTests(settings: AppSettings | undefined): void {
+  cached = settings;
+}

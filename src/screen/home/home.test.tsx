@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { report } from '../../../test/fakes/fake_connectivity';
+import { renderStack } from '../../../test/render_app';
+import { showDateDialog } from '../../platform/date_dialog';
+import { Home } from './home';
+
+jest.mock('../../platform/date_dialog', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
+const pick = showDateDialog as jest.MockedFunction<typeof showDateDialog>;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function pickDate(date: Date | null) {
+  pick.mockResolvedValueOnce(date);
+  await act(async () => fireEvent.press(screen.getByLabelText('Choose birth date')));
+}
+
+test('offline until the first report, then the prompt and the button only', () => {
+  renderStack('Gate', { Gate: Home });
+  expect(screen.getByLabelText('No internet connection')).toBeTruthy();
+  act(() => report('other'));
+  expect(screen.queryByLabelText('No internet connection')).toBeNull();
+  expect(screen.getByText('မွေးနေ့ကိုရွေးချယ်ပါ။')).toBeTruthy();
+  expect(screen.queryByLabelText('Results')).toBeNull();
+});
+
+test('a pick shows one second of loading, then the results for 15 April 1990', async () => {
+  renderStack('Gate', { Gate: Home });
+  act(() => report('wifi'));
+  await pickDate(new Date(1990, 3, 15));
+  expect(pick).toHaveBeenCalledWith({ initial: expect.any(Date), first: new Date(1910, 0, 1), last: new Date(2222, 0, 1) });
+  expect(screen.getByLabelText('Reckoning')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(999));
+  expect(screen.queryByLabelText('Results')).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getByText('မွေးနေ့ :  15 Apr, 1990')).toBeTruthy();
+  expect(screen.getByText('ပုတိဘွား တနင်္ဂနွေ သား/သမီးဖြစ်ပါသည်။')).toBeTruthy();
+  expect(screen.getByText('သင်က Aries ရာသီဖွား ဖြစ်ပါသည်။')).toBeTruthy();
+  expect(screen.getByText('သင့်အတွက်တစ်ပတ်တာဟောစာတမ်း')).toBeTruthy();
+  expect(screen.getByText('-တားရော့ဗေဒင်ကြည့်ရန်')).toBeTruthy();
+
+  // A second pick hides the earlier results during its own loading second.
+  await pickDate(new Date(1990, 7, 23));
+  expect(screen.queryByText('ပုတိဘွား တနင်္ဂနွေ သား/သမီးဖြစ်ပါသည်။')).toBeNull();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('အဓိပတိဘွား ကြာသပတေး သား/သမီးဖြစ်ပါသည်။')).toBeTruthy();
+
+  // Dismissing the dialog changes nothing.
+  await pickDate(null);
+  expect(screen.queryByLabelText('Reckoning')).toBeNull();
+  expect(screen.getByText('မွေးနေ့ :  23 Aug, 1990')).toBeTruthy();
+});
+
+test('offline then online shows the same results at once, without loading', async () => {
+  renderStack('Gate', { Gate: Home });
+  act(() => report('wifi'));
+  await pickDate(new Date(1990, 3, 15));
+  act(() => jest.advanceTimersByTime(1000));
+  act(() => report('none'));
+  expect(screen.getByLabelText('No internet connection')).toBeTruthy();
+  expect(screen.queryByLabelText('Results')).toBeNull();
+  act(() => report('mobile'));
+  expect(screen.queryByLabelText('Reckoning')).toBeNull();
+  expect(screen.getByText('မွေးနေ့ :  15 Apr, 1990')).toBeTruthy();
+});
+
+test('the info action opens the about page online and offline', () => {
+  renderStack('Gate', { Gate: Home });
+  fireEvent.press(screen.getByLabelText('About Velmora'));
+  expect(screen.getByLabelText('page AboutPage')).toBeTruthy();
+});

@@ -1,0 +1,57 @@
+import type { BannerSize, FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from '../../src/platform/ads_types';
+
+// Stands in for the app's ads module in component tests: every interstitial
+// request waits in `requests` until the test answers it.
+
+export type FakeRequest = {
+  unitId: string;
+  succeed: () => FakeInterstitial;
+  fail: () => void;
+};
+
+export type FakeInterstitial = LoadedInterstitial & {
+  shown: boolean;
+  released: boolean;
+  callbacks: FullScreenCallbacks | undefined;
+};
+
+export const requests: FakeRequest[] = [];
+export const started = { count: 0 };
+
+export function resetFakeAds(): void {
+  requests.length = 0;
+  started.count = 0;
+}
+
+export function startAds(): void {
+  started.count += 1;
+}
+
+export function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
+  requests.push({
+    unitId,
+    succeed: () => {
+      const ad: FakeInterstitial = {
+        shown: false,
+        released: false,
+        callbacks: undefined,
+        show(cb) {
+          ad.shown = true;
+          ad.callbacks = cb;
+        },
+        release() {
+          ad.released = true;
+        },
+      };
+      callbacks.onLoaded(ad);
+      return ad;
+    },
+    fail: () => callbacks.onFailedToLoad(new Error('no fill')),
+  });
+}
+
+export const standardBannerSize: BannerSize = { width: 320, height: 50 };
+
+export function NativeBannerView(): null {
+  return null;
+}
