@@ -139,3 +139,31 @@ test('the zodiac grid: eight tiles in order, the third for Leo opens love', () =
   expect(top?.name).toBe('ZodiacDetail');
   expect(top?.params).toEqual({ zodiacName: 'Leo', categoryTitle: love, category: 'love' });
 });
+
+describe('every shipped reading asset, broken in turn, leaves its page in a clear state', () => {
+  const houses = new Map([['ahtun', 'အထွန်းဘွား'], ['mayana', 'မရဏဘွား'], ['puti', 'ပုတိဘွား'], ['binga', 'ဘင်္ဂဘွား'], ['yarza', 'ရာဇဘွား'], ['thike', 'သိုက်ဘွား'], ['adipati', 'အဓိပတိဘွား']]);
+  const days = new Map([['monday', 'တနင်္လာ'], ['tuesday', 'အင်္ဂါ'], ['wednesday', 'ဗုဒ္ဓဟူး'], ['thursday', 'ကြာသပတေး'], ['friday', 'သောကြာ'], ['saturday', 'စနေ'], ['sunday', 'တနင်္ဂနွေ']]);
+
+  /** The page that reads an asset key, opened with the arguments that select it. */
+  function openFor(key: string) {
+    const zodiac = /^assets\/jsons\/zodiac\/(\w+)\.json$/.exec(key);
+    if (zodiac !== null) return openDetail(zodiac[1] === 'default' ? 'Ophiuchus' : zodiac[1], 'summary');
+    const file = /\/(\w+)_(\w+)\.json$/.exec(key);
+    if (file === null) return openMaharbote('not a house', 'စနေ');
+    return openMaharbote(houses.get(file[1]) ?? '', days.get(file[2]) ?? '');
+  }
+
+  const keys = readingAssetKeys();
+  test.each(keys.flatMap((key) => [[key, 'missing'], [key, 'malformed']]))('%s %s', async (key, how) => {
+    const read: string[] = [];
+    setAssetReaderForTests(async (k) => {
+      read.push(k);
+      if (how === 'missing') throw new Error('not found');
+      return '{"info": ';
+    });
+    openFor(key);
+    await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
+    expect(screen.queryByLabelText('Loading the reading')).toBeNull();
+    expect(read).toEqual([key]);
+  });
+});
