@@ -3,6 +3,9 @@
 const appIgnore = ['/node_modules/', '/dist/'];
 
 module.exports = {
+  // One Firestore emulator for the whole run (skipped with VELMORA_NO_EMULATOR=1).
+  globalSetup: '<rootDir>/test/global_setup.ts',
+  globalTeardown: '<rootDir>/test/global_teardown.ts',
   projects: [
     {
       displayName: 'app',
@@ -11,6 +14,13 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: appIgnore,
       setupFilesAfterEnv: ['<rootDir>/test/setup_app.ts'],
+      // The Firebase JS SDK's Node build (gRPC) under Jest: its React Native
+      // and browser builds are untranspiled ES modules that need a browser.
+      moduleNameMapper: {
+        '^firebase/(app|firestore)$': '<rootDir>/node_modules/firebase/$1/dist/index.cjs.js',
+        '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
+        '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.node.cjs.js',
+      },
     },
     {
       displayName: 'node',

@@ -1,0 +1,121 @@
+import {
+  clearEmulator,
+  holdEmulatorForThisFile,
+  testEmulatorHost,
+  writeDocument,
+  type FieldValue,
+} from '../../../test/firestore/emulator_kit';
+import type { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
+import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firebase';
+import { readWeeklyTarot } from './weekly_tarot_stream';
+
+// Against the test emulator: what the weekly tarot stream delivers for
+// "Fire Sign" at one moment (with a millisecond part, to catch rounding).
+
+const MOMENT = new Date('2026-03-11T05:06:07.089Z');
+const AT = MOMENT.getTime();
+const DAY = 24 * 60 * 60 * 1000;
+
+type Event = { ids: (string | undefined)[] } | { error: string };
+
+/** Records a stream's events and lets a test wait for the next one. */
+function record(stop: { current?: () => void }) {
+  const events: Event[] = [];
+  const waiters: (() => void)[] = [];
+  const push = (event: Event) => {
+    events.push(event);
+    waiters.splice(0).forEach((wake) => wake());
+  };
+  stop.current = readWeeklyTarot(MOMENT, 'Fire Sign').listen({
+    next: (records: InfoWeeklyTarot[]) => push({ ids: records.map((r) => r.id) }),
+    error: (error) => push({ error: error.message }),
+  });
+  return {
+    events,
+    /** The event with this index, once it has arrived. */
+    async event(index: number): Promise<Event> {
+      const deadline = Date.now() + 10_000;
+      while (events.length <= index) {
+        if (Date.now() > deadline) throw new Error(`No event #${index} within 10 s; got ${JSON.stringify(events)}`);
+        await new Promise<void>((resolve) => {
+          waiters.push(resolve);
+          setTimeout(resolve, 200);
+        });
+      }
+      return events[index];
+    },
+  };
+}
+
+const fire = (id: string, fromMs: number, untilMs: number): [string, Record<string, FieldValue>] => [
+  id,
+  { id, sign: 'Fire Sign', fromDate: { timestampMs: fromMs }, untilDate: { timestampMs: untilMs }, description: 'ဟောစာ' },
+];
+
+holdEmulatorForThisFile();
+const stop: { current?: () => void } = {};
+
+beforeAll(() => setFirestoreEmulatorForTests(testEmulatorHost()));
+beforeEach(() => clearEmulator());
+// A fresh client per case: clearing the emulator does not reach a client's cache.
+afterEach(async () => {
+  stop.current?.();
+  stop.current = undefined;
+  await closeFirestore();
+});
+
+describe('readWeeklyTarot', () => {
+  it.each<[string, [string, Record<string, FieldValue>][], Event]>([
+    ['untilDate at the very millisecond is delivered', [fire('t', AT - DAY, AT)], { ids: ['t'] }],
+    ['untilDate one millisecond earlier is not', [fire('t', AT - DAY, AT - 1)], { ids: [] }],
+    ['fromDate at the very millisecond is delivered', [fire('t', AT, AT + DAY)], { ids: ['t'] }],
+    ['fromDate one millisecond later is not', [fire('t', AT + 1, AT + DAY)], { ids: [] }],
+    [
+      'two current records both arrive, in delivery order',
+      // Firestore orders by fromDate, so "b" comes first despite its id.
+      [fire('a', AT - DAY, AT + DAY), fire('b', AT - 2 * DAY, AT + DAY)],
+      { ids: ['b', 'a'] },
+    ],
+    [
+      'a record for another sign is not delivered',
+      [fire('t', AT - DAY, AT + DAY), ['e', { ...fire('e', AT - DAY, AT + DAY)[1], sign: 'Earth Sign' }]],
+      { ids: ['t'] },
+    ],
+    ['no current record gives an empty list', [fire('old', AT - 8 * DAY, AT - DAY)], { ids: [] }],
+    [
+      'an untilDate held as a string is an error',
+      [fire('ok', AT - DAY, AT + DAY), ['bad', { ...fire('bad', AT - DAY, 0)[1], untilDate: '2026-03-12' }]],
+      { error: expect.stringMatching(/untilDate.*string/) },
+    ],
+    [
+      'a record without untilDate is an error',
+      [['bad', { id: 'bad', sign: 'Fire Sign', fromDate: { timestampMs: AT - DAY }, description: 'ဟောစာ' }]],
+      { error: expect.stringMatching(/bad.*untilDate/) },
+    ],
+  ])('%s', async (_name, docs, expected) => {
+    for (const [id, fields] of docs) await writeDocument(`weekly_tarots/${id}`, fields);
+    const stream = record(stop);
+    expect(await stream.event(0)).toEqual(expected);
+  });
+
+  it('delivers a record published while subscribed in a later event, with the earlier ones', async () => {
+    await writeDocument(...withPath(fire('first', AT - 2 * DAY, AT + DAY)));
+    const stream = record(stop);
+    expect(await stream.event(0)).toEqual({ ids: ['first'] });
+    await writeDocument(...withPath(fire('second', AT - DAY, AT + DAY)));
+    expect(await stream.event(1)).toEqual({ ids: ['first', 'second'] });
+  });
+
+  it('fires nothing once the listener has ended it', async () => {
+    const stream = record(stop);
+    expect(await stream.event(0)).toEqual({ ids: [] });
+    stop.current?.();
+    await writeDocument(...withPath(fire('late', AT - DAY, AT + DAY)));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(stream.events).toHaveLength(1);
+  });
+});
+
+function withPath([id, fields]: [string, Record<string, FieldValue>]): [string, Record<string, FieldValue>] {
+  return [`weekly_tarots/${id}`, fields];
+}

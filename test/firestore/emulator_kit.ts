@@ -1,0 +1,136 @@
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import path from 'node:path';
+
+// Helpers for tests that run against the test emulator started by
+// test/global_setup.ts: its address, clearing its data, writing documents as
+// an administrator (past the security rules), and taking turns with other
+// test files that clear the same data.
+
+export const TEST_PROJECT = process.env.VELMORA_TEST_PROJECT ?? 'demo-velmora';
+
+export function testEmulatorHost(): string {
+  const hostPort = process.env.FIRESTORE_EMULATOR_HOST;
+  if (!hostPort) {
+    throw new Error('No test emulator: FIRESTORE_EMULATOR_HOST is unset (was the run started with VELMORA_NO_EMULATOR=1?)');
+  }
+  return hostPort;
+}
+
+type Reply = { status: number; body: string };
+
+// Plain node:http, since the React Native test environment replaces fetch.
+function send(method: string, url: string, body?: unknown): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const req = request(
+      url,
+      {
+        method,
+        headers: {
+          Authorization: 'Bearer owner',
+          ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+const ok = (reply: Reply) => reply.status >= 200 && reply.status < 300;
+
+const documentsUrl = () =>
+  `http://${testEmulatorHost()}/v1/projects/${TEST_PROJECT}/databases/(default)/documents`;
+
+/** Deletes every document of the test project. */
+export async function clearEmulator(): Promise<void> {
+  const url = `http://${testEmulatorHost()}/emulator/v1/projects/${TEST_PROJECT}/databases/(default)/documents`;
+  const reply = await send('DELETE', url);
+  if (!ok(reply)) throw new Error(`Clearing the emulator failed: ${reply.status} ${reply.body}`);
+}
+
+/** A field value for writeDocument: text, a number, null, or a moment in ms as a timestamp. */
+export type FieldValue = string | number | null | { timestampMs: number };
+
+function encode(value: FieldValue): Record<string, unknown> {
+  if (value === null) return { nullValue: null };
+  if (typeof value === 'string') return { stringValue: value };
+  if (typeof value === 'number') {
+    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  }
+  return { timestampValue: new Date(value.timestampMs).toISOString() };
+}
+
+/** Writes (creates or replaces) a document as an administrator, bypassing the rules. */
+export async function writeDocument(docPath: string, fields: Record<string, FieldValue>): Promise<void> {
+  const body = { fields: Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, encode(value)])) };
+  const reply = await send('PATCH', `${documentsUrl()}/${docPath}`, body);
+  if (!ok(reply)) throw new Error(`Writing ${docPath} failed: ${reply.status} ${reply.body}`);
+}
+
+/** Ids of the documents of a collection, read as an administrator. */
+export async function listDocumentIds(collectionPath: string): Promise<string[]> {
+  const reply = await send('GET', `${documentsUrl()}/${collectionPath}?pageSize=300`);
+  if (!ok(reply)) throw new Error(`Listing ${collectionPath} failed: ${reply.status} ${reply.body}`);
+  const json = JSON.parse(reply.body) as { documents?: { name: string }[] };
+  return (json.documents ?? []).map((doc) => doc.name.slice(doc.name.lastIndexOf('/') + 1));
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function acquireTurn(lockDir: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      writeFileSync(path.join(lockDir, 'pid'), String(process.pid));
+      return;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+    // A holder that died without letting go leaves its pid behind.
+    let holder = NaN;
+    try {
+      holder = Number(readFileSync(path.join(lockDir, 'pid'), 'utf8'));
+    } catch {
+      // Just created, pid not written yet.
+    }
+    if (Number.isInteger(holder) && holder > 0 && !alive(holder)) rmSync(lockDir, { recursive: true, force: true });
+    if (Date.now() > deadline) throw new Error(`Waited ${timeoutMs} ms for the test emulator`);
+    await sleep(50);
+  }
+}
+
+/**
+ * Gives this test file the emulator to itself from its first test to its last,
+ * so clearing data never disturbs a file running in another worker.
+ */
+export function holdEmulatorForThisFile(): void {
+  const lockDir = process.env.VELMORA_EMULATOR_LOCK;
+  let held = false;
+  beforeAll(async () => {
+    testEmulatorHost();
+    if (!lockDir) return;
+    await acquireTurn(lockDir, 170_000);
+    held = true;
+  }, 180_000);
+  afterAll(() => {
+    if (held && lockDir) rmSync(lockDir, { recursive: true, force: true });
+  });
+}
