@@ -28,7 +28,7 @@ describe('StaticFittedBox', () => {
     render(<StaticFittedBox text={long} fontSize={16} accessibilityLabel="box" />);
     const box = screen.getByLabelText('box');
     act(() => fireEvent(box, 'layout', layout(100, 30)));
-    const measurer = screen.UNSAFE_root.findAll((n) => n.props.onLayout !== undefined && n.props.children === long)[0];
+    const measurer = screen.UNSAFE_root.findAll((n: { props: { onLayout?: unknown; children?: unknown } }) => n.props.onLayout !== undefined && n.props.children === long)[0];
     act(() => fireEvent(measurer, 'layout', layout(400, 22)));
     expect(shownSize()).toBeCloseTo(16 * (100 / 400) * 0.98);
     expect(screen.getByTestId('fitted-text').props.numberOfLines).toBeUndefined();

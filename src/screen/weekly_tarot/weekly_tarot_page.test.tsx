@@ -1,0 +1,70 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { clearEmulator, holdEmulatorForThisFile, testEmulatorHost, writeDocument } from '../../../test/firestore/emulator_kit';
+import { renderStack } from '../../../test/render_app';
+import { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
+import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firebase';
+import { timestampFromMillis } from '../../platform/firestore';
+import { loadImage, panelHeader, WeeklyTarotPage } from './weekly_tarot_page';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+test.each([
+  ['Fire Sign', 'assets/images/element/Fire.jpg'],
+  ['Water Sign', 'assets/images/element/Water.jpg'],
+  ['Earth Sign', 'assets/images/element/Earth.jpg'],
+  ['Air Sign', 'assets/images/element/Air.jpg'],
+  ['fire sign', 'assets/images/app-logos.jpg'],
+])('%s shows %s', (sign, picture) => {
+  expect(loadImage(InfoWeeklyTarot.fromJson({ sign }))).toBe(picture);
+});
+
+// npm test runs in Myanmar time (UTC+06:30).
+const inYangon = Intl.DateTimeFormat().resolvedOptions().timeZone === 'Asia/Yangon';
+
+(inYangon ? test : test.skip)('the header: English element, then the local dates on a second line', () => {
+  {
+    const record = InfoWeeklyTarot.fromJson({
+      sign: 'Fire Sign',
+      fromDate: timestampFromMillis(Date.UTC(2022, 0, 2, 17, 30)),
+      untilDate: timestampFromMillis(Date.UTC(2022, 0, 9, 17, 29)),
+    });
+    expect(panelHeader(record)).toBe('Fire Sign များအတွက် \n 03/01/2022 မှ 09/01/2022 ထိ');
+  }
+});
+
+describe('the page against the emulator', () => {
+  holdEmulatorForThisFile();
+  beforeAll(() => setFirestoreEmulatorForTests(testEmulatorHost()));
+  beforeEach(() => clearEmulator());
+  afterEach(() => closeFirestore());
+
+  const now = Date.now();
+  const reading = (description: string, untilDate: number | string = now + DAY) => ({
+    sign: 'Fire Sign',
+    fromDate: { timestampMs: now - DAY },
+    untilDate: typeof untilDate === 'number' ? { timestampMs: untilDate } : untilDate,
+    description,
+  });
+
+  test('the indicator, then the current reading; a reading published while open appears', async () => {
+    await writeDocument('weekly_tarots/one', reading('ပထမ ဟောစာ'));
+    renderStack('WeeklyTarotPage', { WeeklyTarotPage }, { elementSign: 'Fire Sign' });
+    expect(screen.getByLabelText('Loading the reading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('ပထမ ဟောစာ')).toBeTruthy(), { timeout: 10000 });
+    await writeDocument('weekly_tarots/two', reading('ဒုတိယ ဟောစာ'));
+    await waitFor(() => expect(screen.getByText('ဒုတိယ ဟောစာ')).toBeTruthy(), { timeout: 10000 });
+    screen.unmount();
+  });
+
+  test('an empty result shows nothing; a malformed record shows the error line', async () => {
+    renderStack('WeeklyTarotPage', { WeeklyTarotPage }, { elementSign: 'Fire Sign' });
+    await waitFor(() => expect(screen.queryByLabelText('Loading the reading')).toBeNull(), { timeout: 10000 });
+    expect(screen.queryByLabelText('Reading')).toBeNull();
+    expect(screen.queryByLabelText('Error')).toBeNull();
+    await writeDocument('weekly_tarots/bad', reading('x', '2026-12-31'));
+    await waitFor(() => expect(screen.getByLabelText('Error').props.children).toMatch(/^Something went wrong \(stream: active.*untilDate/), { timeout: 10000 });
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    screen.unmount();
+  });
+});
