@@ -20,7 +20,7 @@ test.each([
 });
 
 // npm test runs in Myanmar time (UTC+06:30).
-const inYangon = Intl.DateTimeFormat().resolvedOptions().timeZone === 'Asia/Yangon';
+const inYangon = new Date(2022, 0, 3).getTimezoneOffset() === -390;
 
 (inYangon ? test : test.skip)('the header: English element, then the local dates on a second line', () => {
   {
