@@ -73,10 +73,19 @@ function CalendarDialog(props: { request: DateDialogRequest; onClose: (date: Dat
   };
   const selectRef = useRef(select);
   selectRef.current = select;
+  // The dialog's element and its day cells' (on web, the views' elements).
+  const dialog = useRef<View>(null);
+  const dayCells = useRef(new Set<unknown>());
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       const { selected: current, onClose } = state.current;
+      // A focused control of the dialog (OK, CANCEL, a year, the month arrows) answers Enter itself;
+      // Enter on a day cell, or on what the dialog covers, picks the selected day.
+      const target = event.target;
+      const box = dialog.current as unknown as Element | null;
+      const onControl = target instanceof Element && box?.contains(target) === true && target.closest('button, [role="button"]') !== null;
+      if (event.key === 'Enter' && onControl && !dayCells.current.has(target)) return;
       const moves: Record<string, () => Date> = {
         ArrowLeft: () => addDays(current, -1),
         ArrowRight: () => addDays(current, 1),
@@ -90,9 +99,11 @@ function CalendarDialog(props: { request: DateDialogRequest; onClose: (date: Dat
       else if (moves[event.key] !== undefined) selectRef.current(moves[event.key]());
       else return;
       event.preventDefault();
+      event.stopPropagation();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // In the capture phase: a focused control would otherwise take the key first and keep it from the document.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, []);
 
   const inRange = (d: Date) => d.getTime() >= localMidnight(first).getTime() && d.getTime() <= localMidnight(last).getTime();
@@ -111,7 +122,7 @@ function CalendarDialog(props: { request: DateDialogRequest; onClose: (date: Dat
   return (
     <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', zIndex: 50 }}>
       <Pressable accessibilityLabel="Close the calendar" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }} onPress={() => props.onClose(null)} />
-      <View role="dialog" aria-modal accessibilityLabel="Choose a birth date" style={{ width: 328, backgroundColor: primaryColor, borderRadius: 8, overflow: 'hidden' }}>
+      <View ref={dialog} role="dialog" aria-modal accessibilityLabel="Choose a birth date" style={{ width: 328, backgroundColor: primaryColor, borderRadius: 8, overflow: 'hidden' }}>
         <View style={{ backgroundColor: mainBackgroundColor, padding: 16 }}>
           <Pressable accessibilityRole="button" accessibilityLabel="Choose year" onPress={() => setChoosingYear(!choosingYear)}>
             <Text style={text(16, primaryColor, '600')}>{selected.getFullYear()} ▾</Text>
@@ -163,6 +174,10 @@ function CalendarDialog(props: { request: DateDialogRequest; onClose: (date: Dat
                   return (
                     <Pressable
                       key={column}
+                      ref={(node) => {
+                        dayCells.current.add(node);
+                        return () => void dayCells.current.delete(node);
+                      }}
                       accessibilityRole="button"
                       accessibilityLabel={dayLabel(day)}
                       accessibilityState={{ selected: isSelected, disabled: !enabled }}

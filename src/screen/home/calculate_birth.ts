@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 // The birth reckoning: from a birth date to the Myanmar Era year, the Mahabote
 // house, the Myanmar weekday name, the zodiac sign and its element. The texts
