@@ -1,11 +1,13 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore, terminate, type Firestore } from 'firebase/firestore';
 
 import { appSettings, type FirebaseSettings } from './settings';
 
 // The app's one Firebase app and its Firestore. Built from the build settings,
-// or, in tests, from a local demo project on the test emulator.
+// or, in tests, from a local demo project on the test emulator. The Firestore
+// SDK itself is loaded when the weekly readings are first asked for.
 
+type Sdk = typeof import('./firestore_sdk');
+type Firestore = import('./firestore_sdk').Firestore;
 type Target = { firebase: FirebaseSettings; emulatorHost: string | null };
 
 const TEST_PROJECT_ID = 'demo-velmora';
@@ -20,6 +22,8 @@ const TEST_FIREBASE: FirebaseSettings = {
 
 let testTarget: Target | undefined;
 let db: Firestore | undefined;
+let sdk: Sdk | undefined;
+let sdkLoading: Promise<Sdk> | undefined;
 
 /** Splits "host:port" (or "[v6]:port") into its parts, with a clear error if it is not one. */
 export function parseHostPort(hostPort: string): { host: string; port: number } {
@@ -43,26 +47,38 @@ function firebaseApp(settings: FirebaseSettings): FirebaseApp {
   return getApps().length > 0 ? getApp() : initializeApp(settings);
 }
 
-function open(): Firestore {
-  if (db) return db;
-  const { firebase, emulatorHost } = target();
-  const instance = getFirestore(firebaseApp(firebase));
-  if (emulatorHost !== null) {
-    const { host, port } = parseHostPort(emulatorHost);
-    connectFirestoreEmulator(instance, host, port);
-  }
-  db = instance;
-  return instance;
+/** The Firestore SDK, loaded once. */
+export function loadFirestoreSdk(): Promise<Sdk> {
+  sdkLoading ??= import('./firestore_sdk').then((loaded) => {
+    sdk = loaded;
+    return loaded;
+  });
+  return sdkLoading;
 }
 
-/** Initialises the default Firebase app and its Firestore from the build settings. */
+/** The Firestore SDK if it has been loaded already. */
+export function loadedFirestoreSdk(): Sdk | undefined {
+  return sdk;
+}
+
+/** Initialises the default Firebase app from the build settings. */
 export async function initFirebase(): Promise<void> {
-  open();
+  firebaseApp(target().firebase);
 }
 
 /** The app's Firestore: the local emulator when one is configured, else the real project. */
-export function firestore(): Firestore {
-  return open();
+export async function firestore(): Promise<{ sdk: Sdk; db: Firestore }> {
+  const loaded = await loadFirestoreSdk();
+  if (db === undefined) {
+    const { firebase, emulatorHost } = target();
+    const instance = loaded.getFirestore(firebaseApp(firebase));
+    if (emulatorHost !== null) {
+      const { host, port } = parseHostPort(emulatorHost);
+      loaded.connectFirestoreEmulator(instance, host, port);
+    }
+    db = instance;
+  }
+  return { sdk: loaded, db };
 }
 
 /**
@@ -81,5 +97,5 @@ export function setFirestoreEmulatorForTests(hostPort: string): void {
 export async function closeFirestore(): Promise<void> {
   const instance = db;
   db = undefined;
-  if (instance) await terminate(instance);
+  if (instance && sdk) await sdk.terminate(instance);
 }

@@ -1,4 +1,4 @@
-import { ZawgyiConverter } from 'myanmar-tools';
+import { ZawgyiConverter } from 'myanmar-tools/build_node/zawgyi_converter';
 
 // Unicode → Zawgyi, for phones whose font draws Zawgyi. Conversion costs a few
 // microseconds per character, and screens rebuild their texts freely, so the

@@ -11,3 +11,8 @@ declare module 'myanmar-tools' {
     normalizeZawgyi(text: string): string;
   }
 }
+
+/** The converter alone, without the detector's model (the app never detects). */
+declare module 'myanmar-tools/build_node/zawgyi_converter' {
+  export { ZawgyiConverter } from 'myanmar-tools';
+}

@@ -1,8 +1,13 @@
-import { timestampFromMillis } from '../../platform/firestore';
+import { type FirestoreTimestamp, prepareTimestamps, timestampFromMillis } from '../../platform/firestore';
 import { InfoWeeklyTarot } from './info_weekly_tarot';
 
-const from = timestampFromMillis(Date.UTC(2026, 2, 8, 17, 30));
-const until = timestampFromMillis(Date.UTC(2026, 2, 15, 17, 29, 59, 999));
+let from: FirestoreTimestamp;
+let until: FirestoreTimestamp;
+beforeAll(async () => {
+  await prepareTimestamps();
+  from = timestampFromMillis(Date.UTC(2026, 2, 8, 17, 30));
+  until = timestampFromMillis(Date.UTC(2026, 2, 15, 17, 29, 59, 999));
+});
 
 describe('InfoWeeklyTarot', () => {
   it('reads a full document and writes the five keys back in order', () => {

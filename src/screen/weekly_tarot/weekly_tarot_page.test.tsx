@@ -4,10 +4,12 @@ import { clearEmulator, holdEmulatorForThisFile, testEmulatorHost, writeDocument
 import { renderStack } from '../../../test/render_app';
 import { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firebase';
-import { timestampFromMillis } from '../../platform/firestore';
+import { prepareTimestamps, timestampFromMillis } from '../../platform/firestore';
 import { loadImage, panelHeader, WeeklyTarotPage } from './weekly_tarot_page';
 
 const DAY = 24 * 60 * 60 * 1000;
+
+beforeAll(() => prepareTimestamps());
 
 test.each([
   ['Fire Sign', 'assets/images/element/Fire.jpg'],
