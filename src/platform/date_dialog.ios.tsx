@@ -2,32 +2,26 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { Button, Modal, View } from 'react-native';
 
-import { type DateDialogRequest, localMidnight } from './date_dialog_types';
+import { type DateDialogRequest, type PendingDate, createDateDialogChannel, localMidnight } from './date_dialog_types';
 
 export type { DateDialogRequest } from './date_dialog_types';
 
-type Pending = DateDialogRequest & { resolve: (date: Date | null) => void };
-let open: ((pending: Pending) => void) | undefined;
+type Pending = PendingDate;
+const channel = createDateDialogChannel();
 
 /** iOS: a modal with the system's inline calendar picker. */
 export function showDateDialog(request: DateDialogRequest): Promise<Date | null> {
-  return new Promise((resolve) => {
-    if (open === undefined) resolve(null);
-    else open({ ...request, resolve });
-  });
+  return channel.show(request);
 }
 
 export function DateDialogHost(): React.JSX.Element | null {
   const [pending, setPending] = useState<Pending | undefined>(undefined);
   const [value, setValue] = useState(new Date());
   useEffect(() => {
-    open = (next) => {
+    return channel.attach((next) => {
       setValue(next.initial);
       setPending(next);
-    };
-    return () => {
-      open = undefined;
-    };
+    });
   }, []);
   if (pending === undefined) return null;
   const close = (date: Date | null) => {

@@ -5,7 +5,9 @@ import { mainBackgroundColor, primaryColor, primaryTextColor } from '../util/con
 import { fontFamily } from '../util/theme';
 import {
   type DateDialogRequest,
+  type PendingDate,
   addDays,
+  createDateDialogChannel,
   clampDay,
   localMidnight,
   monthGrid,
@@ -19,14 +21,11 @@ export type { DateDialogRequest } from './date_dialog_types';
 // that any year of the range is two taps away, English names, and the keyboard:
 // arrows move the day, Page Up / Page Down the month, Enter picks, Escape closes.
 
-type Pending = DateDialogRequest & { resolve: (date: Date | null) => void };
-let open: ((pending: Pending) => void) | undefined;
+type Pending = PendingDate;
+const channel = createDateDialogChannel();
 
 export function showDateDialog(request: DateDialogRequest): Promise<Date | null> {
-  return new Promise((resolve) => {
-    if (open === undefined) resolve(null);
-    else open({ ...request, resolve });
-  });
+  return channel.show(request);
 }
 
 const weekdayLetters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
@@ -38,13 +37,12 @@ const sameDay = (a: Date, b: Date) => a.getTime() === b.getTime();
 export function DateDialogHost(): React.JSX.Element | null {
   const [pending, setPending] = useState<Pending | undefined>(undefined);
   useEffect(() => {
-    open = (next) => setPending((current) => {
-      current?.resolve(null);
-      return next;
-    });
-    return () => {
-      open = undefined;
-    };
+    return channel.attach((next) =>
+      setPending((current) => {
+        current?.resolve(null);
+        return next;
+      }),
+    );
   }, []);
   if (pending === undefined) return null;
   return (

@@ -40,3 +40,29 @@ export const monthNames = [
   'January', 'February', 'March', 'April', 'May', 'June',
   'July', 'August', 'September', 'October', 'November', 'December',
 ] as const;
+
+/** A dialog request waiting for its answer. */
+export type PendingDate = DateDialogRequest & { resolve: (date: Date | null) => void };
+
+/**
+ * Connects showDateDialog() to the dialog host in the screen tree. Without a
+ * host on screen a request answers "dismissed".
+ */
+export function createDateDialogChannel() {
+  let open: ((pending: PendingDate) => void) | undefined;
+  return {
+    show(request: DateDialogRequest): Promise<Date | null> {
+      return new Promise((resolve) => {
+        if (open === undefined) resolve(null);
+        else open({ ...request, resolve });
+      });
+    },
+    /** The host receives every request until the returned function detaches it. */
+    attach(host: (pending: PendingDate) => void): () => void {
+      open = host;
+      return () => {
+        if (open === host) open = undefined;
+      };
+    },
+  };
+}
