@@ -29,5 +29,15 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
+    {
+      // The web build in headless Chromium, against the run's Firestore emulator.
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // A generous test timeout (Jest 29 reads testTimeout from the top level only).
+      setupFilesAfterEnv: ['<rootDir>/e2e/jest_setup.ts'],
+    },
   ],
 };

@@ -22,7 +22,9 @@ export async function startFontProbe(): Promise<void> {
   try {
     const fonts = document.fonts;
     if (fonts !== undefined) {
-      await fonts.load(`${PROBE_SIZE}px ${fontFamily ?? 'sans-serif'}`, PROBE_STACKED);
+      // Both faces the app draws with, so a connection lost later never leaves a text without its font.
+      const family = fontFamily ?? 'sans-serif';
+      await Promise.all([fonts.load(`${PROBE_SIZE}px ${family}`, PROBE_STACKED), fonts.load(`600 ${PROBE_SIZE}px ${family}`, PROBE_STACKED)]);
     }
   } catch {
     // Measure with whatever font the browser has.

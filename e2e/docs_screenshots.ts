@@ -1,0 +1,38 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import sharp from 'sharp';
+
+import { REPO_ROOT, SCREENSHOT_DIR } from './harness';
+
+// Copies a few of the browser tests' latest screenshots into docs/screenshots/
+// as small PNGs for the README. Run the browser tests first, then:
+//   npx tsx e2e/docs_screenshots.ts
+
+export const DOC_SCREENSHOTS = ['home-results', 'mahabote', 'zodiac-grid', 'tarot', 'about'] as const;
+
+const WIDTH = 280;
+
+export async function copyDocScreenshots(names: readonly string[] = DOC_SCREENSHOTS): Promise<string[]> {
+  const target = path.join(REPO_ROOT, 'docs', 'screenshots');
+  mkdirSync(target, { recursive: true });
+  const written: string[] = [];
+  for (const name of names) {
+    const source = path.join(SCREENSHOT_DIR, `${name}.png`);
+    if (!existsSync(source)) throw new Error(`No screenshot ${source}: run the browser tests first (npx jest --selectProjects e2e)`);
+    const file = path.join(target, `${name}.png`);
+    await sharp(source).resize({ width: WIDTH }).png({ palette: true, quality: 90, compressionLevel: 9 }).toFile(file);
+    written.push(file);
+  }
+  return written;
+}
+
+if (require.main === module) {
+  copyDocScreenshots().then(
+    (files) => console.log(files.map((file) => path.relative(REPO_ROOT, file)).join('\n')),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,208 @@
+import type { Page } from 'playwright-core';
+
+import { preface } from '../src/util/constants';
+import {
+  backButton,
+  birthdayLine,
+  button,
+  calendar,
+  CARD,
+  fittedText,
+  home,
+  openApp,
+  openHome,
+  pageTitle,
+  pickBirthDate,
+  showMonth,
+} from './app_steps';
+import { browserSuite, expectText } from './fixtures';
+import { screenshot } from './harness';
+
+// Home as a person meets it: the splash screen, the birth date calendar, the
+// results, the connection coming and going, and the about page.
+
+const suite = browserSuite();
+
+const APRIL_15_1990 = new Date(1990, 3, 15);
+const MAHABOTE_PREVIEW = 'ပုတိဘွား တနင်္ဂနွေ သား/သမီးဖြစ်ပါသည်။';
+const ZODIAC_PREVIEW = 'သင်က Aries ရာသီဖွား ဖြစ်ပါသည်။';
+
+/** Records, from now on, which of the given labels were ever put on the page (however briefly). */
+async function recordLabelsShown(page: Page, labels: string[]): Promise<void> {
+  await page.evaluate(`(() => {
+    const labels = ${JSON.stringify(labels)};
+    const seen = (window.__labelsShown = []);
+    const look = (node) => {
+      if (node.nodeType !== 1) return;
+      for (const label of labels) {
+        const sel = '[aria-label="' + label + '"]';
+        if ((node.matches(sel) || node.querySelector(sel)) && !seen.includes(label)) seen.push(label);
+      }
+    };
+    new MutationObserver((records) => {
+      for (const record of records) record.addedNodes.forEach(look);
+    }).observe(document.body, { childList: true, subtree: true });
+  })()`);
+}
+
+const labelsShown = (page: Page) => page.evaluate('window.__labelsShown') as Promise<string[]>;
+
+async function expectResultsFor(page: Page, line: string, mahabote: string, zodiac: string): Promise<void> {
+  await expectText(fittedText(home.birthday(page)), line);
+  for (const preview of [mahabote, zodiac]) {
+    await expectText(fittedText(home.results(page).getByLabel(preview, { exact: true })), preview);
+  }
+  for (const name of Object.values(CARD)) await button(home.results(page), name).waitFor();
+}
+
+test('the splash screen, then Home; a birth date from the calendar gives its results after a short reckoning; the about page', async () => {
+  const { page } = await suite.newPage();
+  await openApp(page, suite.app.url);
+  const splashUp = Date.now();
+  await recordLabelsShown(page, ['No internet connection', 'Choose birth date']);
+  await screenshot(page, 'splash');
+
+  await home.chooseDate(page).waitFor({ timeout: 10_000 });
+  // About three seconds of splash (counted from when it was first seen).
+  expect(Date.now() - splashUp).toBeGreaterThan(2000);
+  expect(await home.splash(page).count()).toBe(0);
+  // Until the connectivity watcher's first report, Home shows the no-connection view.
+  expect(await labelsShown(page)).toEqual(['No internet connection', 'Choose birth date']);
+  expect(await home.noConnection(page).count()).toBe(0);
+  expect(await home.results(page).count()).toBe(0);
+  await screenshot(page, 'home');
+
+  await home.chooseDate(page).click();
+  await calendar(page).waitFor();
+  await showMonth(page, 1990, 3);
+  await screenshot(page, 'calendar');
+  await button(calendar(page), '15 April 1990').click();
+  await expectText(calendar(page).getByLabel('Selected date', { exact: true }), 'Sun, Apr 15');
+  await button(calendar(page), 'OK').click();
+  const picked = Date.now();
+  await home.reckoning(page).waitFor({ timeout: 900 });
+  await home.results(page).waitFor({ timeout: 3000 });
+  expect(Date.now() - picked).toBeGreaterThan(800);
+  expect(await home.reckoning(page).count()).toBe(0);
+  await expectResultsFor(page, 'မွေးနေ့ :  15 Apr, 1990', MAHABOTE_PREVIEW, ZODIAC_PREVIEW);
+  await screenshot(page, 'home-results');
+
+  await button(page, 'About Velmora').click();
+  await expectText(fittedText(page.getByLabel('App version', { exact: true })), 'Velmora2.1.0');
+  await expectText(page.getByLabel('Preface', { exact: true }), preface);
+  await page.getByLabel('Advertisement', { exact: true }).waitFor({ state: 'attached' });
+  expect(await page.getByLabel('Advertisement', { exact: true }).innerHTML()).toBe('');
+  await screenshot(page, 'about');
+  await backButton(page).click();
+  await expectResultsFor(page, 'မွေးနေ့ :  15 Apr, 1990', MAHABOTE_PREVIEW, ZODIAC_PREVIEW);
+  expect(await pageTitle(page, 'Velmora').count()).toBe(1);
+});
+
+test('the calendar: keys move and pick the day, its range ends at 1 January 1910 and 1 January 2222, and closing it keeps the results', async () => {
+  const { page } = await suite.newPage();
+  await openHome(page, suite.app.url);
+  const dialog = calendar(page);
+  const selected = dialog.getByLabel('Selected date', { exact: true });
+
+  // Arrow keys move by a day and a week, Page Up / Page Down by a month; Enter picks.
+  await home.chooseDate(page).click();
+  await showMonth(page, 1990, 3);
+  await button(dialog, '15 April 1990').click();
+  const moves = [
+    ['ArrowRight', 'Mon, Apr 16'],
+    ['ArrowDown', 'Mon, Apr 23'],
+    ['PageUp', 'Fri, Mar 23'],
+    ['PageDown', 'Mon, Apr 23'],
+    ['ArrowUp', 'Mon, Apr 16'],
+    ['ArrowLeft', 'Sun, Apr 15'],
+  ] as const;
+  for (const [key, shown] of moves) {
+    await page.keyboard.press(key);
+    await expectText(selected, shown);
+  }
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
+  await home.results(page).waitFor();
+  await expectResultsFor(page, 'မွေးနေ့ :  15 Apr, 1990', MAHABOTE_PREVIEW, ZODIAC_PREVIEW);
+
+  // A new pick reckons again and replaces the results.
+  await pickBirthDate(page, new Date(1990, 2, 22));
+  await home.reckoning(page).waitFor({ timeout: 900 });
+  await home.results(page).waitFor();
+  await expectText(fittedText(home.birthday(page)), 'မွေးနေ့ :  22 Mar, 1990');
+  await expectText(fittedText(home.results(page).getByLabel(ZODIAC_PREVIEW, { exact: true })), ZODIAC_PREVIEW);
+  expect(await home.results(page).getByLabel(MAHABOTE_PREVIEW, { exact: true }).count()).toBe(0);
+
+  // The ends of the range: nothing before the first day, nothing after the last.
+  await home.chooseDate(page).click();
+  await showMonth(page, 1910, 0);
+  expect(await button(dialog, 'Previous month').isDisabled()).toBe(true);
+  await button(dialog, '1 January 1910').click();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('PageUp');
+  await expectText(selected, 'Sat, Jan 1');
+  await showMonth(page, 2222, 0);
+  expect(await button(dialog, 'Next month').isDisabled()).toBe(true);
+  expect(await button(dialog, '1 January 2222').isDisabled()).toBe(false);
+  expect(await button(dialog, '2 January 2222').isDisabled()).toBe(true);
+  await button(dialog, '1 January 2222').click();
+  await page.keyboard.press('ArrowRight');
+  await expectText(selected, 'Tue, Jan 1');
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+
+  // Every way of closing without a pick leaves the results as they were.
+  const closings: [string, () => Promise<void>][] = [
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['CANCEL', () => button(dialog, 'CANCEL').click()],
+    ['a tap beside the dialog', () => page.getByLabel('Close the calendar', { exact: true }).click({ position: { x: 10, y: 10 } })],
+  ];
+  for (const [, close] of closings) {
+    await home.chooseDate(page).click();
+    await showMonth(page, 2001, 8);
+    await button(dialog, '11 September 2001').click();
+    await close();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await home.reckoning(page).count()).toBe(0);
+    await expectText(fittedText(home.birthday(page)), birthdayLine(new Date(1990, 2, 22)));
+  }
+
+  // Enter at once, with the focus still on the button that opened the calendar, picks its first day: today.
+  await home.chooseDate(page).click();
+  await dialog.waitFor();
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
+  await home.reckoning(page).waitFor({ timeout: 900 });
+  await expectText(fittedText(home.birthday(page)), birthdayLine(new Date()), 3000);
+  expect(await calendar(page).count()).toBe(0);
+});
+
+test('offline, Home shows the no-connection view; back online, the prompt, and the same results at once, without a new reckoning', async () => {
+  const { page, context } = await suite.newPage();
+  await openApp(page, suite.app.url);
+  // As for a returning visitor, the page's fonts are at hand before the connection goes.
+  await page.evaluate(`Promise.all(['400', '600'].map((w) => document.fonts.load(w + ' 16px "Noto Sans Myanmar"', 'က')))`);
+  await context.setOffline(true);
+  await home.noConnection(page).waitFor({ timeout: 10_000 });
+  expect(await home.chooseDate(page).count()).toBe(0);
+  await screenshot(page, 'no-connection');
+
+  await context.setOffline(false);
+  await home.chooseDate(page).waitFor();
+  expect(await home.noConnection(page).count()).toBe(0);
+  await pickBirthDate(page, APRIL_15_1990);
+  await home.results(page).waitFor();
+
+  await context.setOffline(true);
+  await home.noConnection(page).waitFor();
+  // The results go, the tarot share card with them.
+  expect(await home.results(page).count()).toBe(0);
+  expect(await button(page, CARD.share).count()).toBe(0);
+  expect(await home.chooseDate(page).count()).toBe(0);
+
+  await recordLabelsShown(page, ['Reckoning', 'Results']);
+  await context.setOffline(false);
+  await home.results(page).waitFor({ timeout: 1000 });
+  expect(await labelsShown(page)).toEqual(['Results']);
+  await expectResultsFor(page, 'မွေးနေ့ :  15 Apr, 1990', MAHABOTE_PREVIEW, ZODIAC_PREVIEW);
+});

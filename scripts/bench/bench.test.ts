@@ -1,0 +1,78 @@
+import { decodeVlq, ownerOf, sharesBySource, startupScripts, withoutSourceMapComments } from './bundle_size';
+import { sampleTexts } from './mm_text';
+import { pageCheck } from './page_open';
+
+// The parts of the benchmarks that decide what is measured and whose bytes
+// are whose; the measurements themselves run only under `npm run bench`.
+
+describe('start-up scripts of index.html', () => {
+  it('lists the scripts loaded up front and keeps inline code, not JSON data or preloads', () => {
+    const html = `<head><link rel="preload" href="/_expo/static/js/web/lazy.js" as="script">
+      <script type="application/json">{"a":1}</script></head>
+      <body><script src="/_expo/static/js/web/index-1.js" defer></script>
+      <script>window.x = 1;</script><script async src='/b.js'></script></body>`;
+    expect(startupScripts(html)).toEqual({ src: ['/_expo/static/js/web/index-1.js', '/b.js'], inline: ['window.x = 1;'] });
+  });
+
+  it('drops the trailing source-map comments a build with maps adds, and nothing else', () => {
+    const code = '__r(0);\n// a comment\n__r(1);';
+    expect(withoutSourceMapComments(`${code}\n//# sourceMappingURL=/x.js.map\n//# debugId=ab-12\n`)).toBe(code);
+    expect(withoutSourceMapComments(code)).toBe(code);
+  });
+});
+
+describe('source-map attribution', () => {
+  it.each([
+    ['AAAA', [0, 0, 0, 0]],
+    ['gB', [16]],
+    ['AAgBC', [0, 0, 16, 1]],
+    ['7/BAAD', [-1021, 0, 0, -1]],
+  ])('decodes the VLQ segment %s', (segment, values) => {
+    expect(decodeVlq(segment)).toEqual(values);
+  });
+
+  it.each([
+    ['/node_modules/date-fns/format.js', 'date-fns'],
+    ['/node_modules/@firebase/firestore/dist/index.esm.js', '@firebase/firestore'],
+    ['/node_modules/expo/node_modules/@expo/x/a.js', '@expo/x'],
+    ['/src/platform/zawgyi_converter.ts', '(app) src/platform'],
+    ['/index.ts', '(app) index.ts'],
+    ['__prelude__', '(bundler)'],
+    ['\0polyfill:environment-variables', '(bundler)'],
+  ])('puts %s under %s', (source, owner) => {
+    expect(ownerOf(source)).toBe(owner);
+  });
+
+  it('splits code by source, gives wrappers to their module and unmapped JSON modules to the next source', () => {
+    const js = ['__d(function(){aaaa},0,[1]);', '__d(function(){m.exports={"k":1}},1,[]);', '__d(function(){bb;cc},2,[]);'].join('\n');
+    const map = {
+      sources: ['/node_modules/a/index.js', '/assets/jsons/x.json', '/src/b.ts', '/node_modules/c/index.js'],
+      // Line 1: source 0 from column 0, an unmapped segment at column 19 (the
+      // wrapper's tail). Line 2: only an unmapped segment, as Metro writes a JSON
+      // module. Line 3: source 2 from column 0, source 3 from column 17.
+      mappings: 'AAAA,mB;A;AEAA,iBCAA',
+    };
+    const bytes = Object.fromEntries(sharesBySource(js, map).map((s) => [s.owner, s.bytes]));
+    expect(bytes).toEqual({ a: 29, '(app) assets/jsons': 41, '(app) src/b.ts': 17, c: 11 });
+    expect(Object.values(bytes).reduce((a, b) => a + b, 0)).toBe(js.length);
+  });
+});
+
+describe('benchmark inputs and verdicts', () => {
+  it('makes distinct texts of the exact length, wrapping round the readings', () => {
+    const texts = sampleTexts(['ကက', 'ခခခ', 'ဂ'], 3, 7);
+    expect(texts).toEqual(['ကက\nခခခ\n', 'ခခခ\nဂ\nက', 'ဂ\nကက\nခခ']);
+    expect(() => sampleTexts(['က'], 2, 5)).toThrow(/Need 2/);
+  });
+
+  it.each([
+    ['all opens show text', [{ ms: 10, failed: false }, { ms: 30, failed: false }, { ms: 20, failed: false }], true, /^20\.0 ms median$/],
+    ['the median is over target', [{ ms: 60, failed: false }], false, /^60\.0 ms median$/],
+    ['some opens failed', [{ ms: 10, failed: false }, { ms: 5, failed: true }], false, /10\.0 ms median, failure sentence in 1\/2/],
+    ['every open failed', [{ ms: 5, failed: true }, { ms: 7, failed: true }], false, /^no text: failure sentence in 2\/2 opens \(median 6\.0 ms\)$/],
+  ])('page kind verdict when %s', (_, opens, holds, measured) => {
+    const check = pageCheck({ name: 'p', delayMs: 0 }, opens);
+    expect(check.holds).toBe(holds);
+    expect(check.measured).toMatch(measured);
+  });
+});

@@ -1,0 +1,181 @@
+import type { Page } from 'playwright-core';
+
+import { launchBrowser, newAppContext, startWebApp, watchErrors } from '../../e2e/harness';
+import { seedSampleTarots } from '../../e2e/tarot_records';
+import { habit, maharboteTitle, weeklyTarotTitle, zodiacTitle } from '../../src/util/constants';
+import { type Benchmark, type Check, median, printChecks } from './common';
+
+// From a reading page's push to its text in the DOM, in headless Chromium,
+// timed in the page itself: from the click that opens the page (less the
+// card's fixed delay before it pushes) to the mutation that puts the reading
+// text into the document.
+
+const OPENS = 20;
+/** The card's wait before it pushes its page (ROUTE_DELAY_MS of the card, a module that needs React Native). */
+const ROUTE_DELAY_MS = 1500;
+const TARGET_MS = 50;
+
+type PageKind = {
+  name: string;
+  /** The element whose text is the reading, and the one the page shows instead when the read fails. */
+  reading: string;
+  failure: string;
+  /** What is clicked to open the page, and the card's wait between that click and the push. */
+  opener: string;
+  delayMs: number;
+  /** From Home to where the opener is, and back to Home afterwards. */
+  enter?: (page: Page) => Promise<void>;
+  leave?: (page: Page) => Promise<void>;
+};
+
+type Open = { ms: number; failed: boolean };
+
+const label = (text: string) => `[aria-label="${text}"]`;
+const READING = label('Reading');
+const BACK = `${label('Back')} >> visible=true`;
+
+/** Home's date dialog: 15 April 1990, then the result cards. */
+async function pickBirthDate(page: Page): Promise<void> {
+  await page.locator(label('Choose birth date')).click();
+  await page.locator(label('Choose year')).click();
+  await page.locator(label('Year 1990')).click();
+  const shown = page.locator(label('Shown month'));
+  for (let step = 0; step < 12 && (await shown.textContent()) !== 'April 1990'; step++) {
+    const month = (await shown.textContent()) ?? '';
+    const before = ['January', 'February', 'March'].some((name) => month.startsWith(name));
+    await page.locator(label(before ? 'Next month' : 'Previous month')).click();
+  }
+  await page.locator(label('15 April 1990')).click();
+  await page.locator(label('OK')).click();
+  await page.locator(label('Results')).waitFor({ timeout: 15_000 });
+}
+
+/**
+ * Arms the page's clock: the next click starts it; the first mutation after
+ * which the reading (or the failure sentence) has text stops it. Plain
+ * JavaScript, so that it reaches the page as written here.
+ */
+const ARM_TIMER = `(({ reading, failure }) => {
+  window.__pageOpen = new Promise((resolve, reject) => {
+    let clickedAt;
+    document.addEventListener('click', () => (clickedAt = performance.now()), { capture: true, once: true });
+    const hasText = (selector) => (document.querySelector(selector)?.textContent ?? '').trim() !== '';
+    const observer = new MutationObserver(() => {
+      if (clickedAt === undefined) return;
+      const failed = hasText(failure);
+      if (!failed && !hasText(reading)) return;
+      const at = performance.now();
+      observer.disconnect();
+      resolve({ ms: at - clickedAt, failed });
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('Neither ' + reading + ' nor ' + failure + ' within 20 s of the click'));
+    }, 20000);
+  });
+})`;
+
+async function timeOpen(page: Page, kind: PageKind): Promise<Open> {
+  await page.locator(kind.reading).waitFor({ state: 'detached' });
+  await page.locator(kind.failure).waitFor({ state: 'detached' });
+  await page.evaluate(`${ARM_TIMER}(${JSON.stringify({ reading: kind.reading, failure: kind.failure })})`);
+  await page.locator(kind.opener).click();
+  const open = (await page.evaluate('window.__pageOpen')) as Open;
+  await page.locator(BACK).last().click();
+  return { ms: open.ms - kind.delayMs, failed: open.failed };
+}
+
+const zodiacTile = `[role="button"]${label(habit)}`;
+
+const PAGE_KINDS: PageKind[] = [
+  {
+    name: 'Mahabote page',
+    reading: READING,
+    failure: label('Reading unavailable'),
+    opener: label(`Open ${maharboteTitle}`),
+    delayMs: ROUTE_DELAY_MS,
+  },
+  {
+    name: 'zodiac detail page',
+    reading: READING,
+    failure: label('Reading unavailable'),
+    opener: zodiacTile,
+    delayMs: 0,
+    enter: async (page) => {
+      await page.locator(label(`Open ${zodiacTitle}`)).click();
+      await page.locator(zodiacTile).waitFor();
+    },
+    leave: (page) => page.locator(BACK).last().click(),
+  },
+  {
+    name: 'weekly tarot page',
+    reading: `${label('Weekly reading Fire Sign')} ${READING}`,
+    failure: label('Error'),
+    opener: label(`Open ${weeklyTarotTitle}`),
+    delayMs: ROUTE_DELAY_MS,
+  },
+];
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** The figure of one page kind; opens that ended on the failure sentence miss the target. */
+export function pageCheck(kind: { name: string; delayMs: number }, opens: readonly Open[]): Check {
+  const shown = opens.filter((o) => !o.failed).map((o) => o.ms);
+  const failed = opens.length - shown.length;
+  const figure = `${kind.name}: push to text`;
+  const target = `< ${TARGET_MS} ms`;
+  if (shown.length === 0) {
+    const failedAfter = median(opens.map((o) => o.ms));
+    return { figure, measured: `no text: failure sentence in ${failed}/${opens.length} opens (median ${ms(failedAfter)})`, target, holds: false };
+  }
+  const mid = median(shown);
+  const note = failed > 0 ? `, failure sentence in ${failed}/${opens.length} opens` : '';
+  return { figure, measured: `${ms(mid)} median${note}`, target, holds: failed === 0 && mid < TARGET_MS };
+}
+
+async function run(): Promise<Check[]> {
+  const app = await startWebApp({ log: (line) => console.log(`  ${line}`) });
+  const browser = await launchBrowser().catch(async (error: unknown) => {
+    await app.stop();
+    throw error;
+  });
+  try {
+    await seedSampleTarots({ emulatorHostPort: app.emulatorHostPort, projectId: app.projectId });
+    const context = await newAppContext(browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(app.url);
+    await page.locator(label('Choose birth date')).waitFor({ timeout: 30_000 });
+    await pickBirthDate(page);
+
+    const checks: Check[] = [];
+    for (const kind of PAGE_KINDS) {
+      await kind.enter?.(page);
+      const opens: Open[] = [];
+      for (let i = 0; i < OPENS; i++) opens.push(await timeOpen(page, kind));
+      await kind.leave?.(page);
+      const times = opens.map((o) => o.ms);
+      console.log(
+        `  ${kind.name}, ${OPENS} opens, ms beyond the ${kind.delayMs} ms delay: ` +
+          `median ${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}, first ${ms(times[0])}` +
+          `${opens.some((o) => o.failed) ? `; ${opens.filter((o) => o.failed).length} ended on the failure sentence` : ''}`,
+      );
+      checks.push(pageCheck(kind, opens));
+    }
+    if (errors.problems.length > 0) {
+      console.log(`  the page reported ${errors.problems.length} error(s); the first: ${errors.problems[0].text.split('\n')[0]}`);
+    }
+    printChecks(checks);
+    return checks;
+  } finally {
+    await browser.close();
+    await app.stop();
+  }
+}
+
+export const pageOpenBench: Benchmark = {
+  name: 'page_open',
+  about: 'Web build in Chromium: from a reading page push to its text in the DOM',
+  run,
+};
