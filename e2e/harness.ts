@@ -1,12 +1,13 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { startEmulator } from '../scripts/firestore_emulator';
+import { acquireDirLock, releaseDirLock } from '../test/support/dir_lock';
 import { serveStatic } from './static_server';
 
 // The web build of the app, served locally against a Firestore emulator, and
@@ -36,7 +37,6 @@ export type StartOptions = {
   log?: (line: string) => void;
 };
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The app, built for the emulator of this test run (FIRESTORE_EMULATOR_HOST,
@@ -99,40 +99,13 @@ export function buildFingerprint(): string {
 const CACHE_ROOT = path.join(tmpdir(), 'velmora-e2e-web');
 const STALE_MS = 12 * 60 * 60 * 1000;
 
-function processAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** Takes the build lock of one cache entry; concurrent test files wait for the first one's build. */
 async function withBuildLock<T>(lockDir: string, run: () => Promise<T>, timeoutMs = 10 * 60_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      mkdirSync(lockDir);
-      writeFileSync(path.join(lockDir, 'pid'), String(process.pid));
-      break;
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-    }
-    let holder = NaN;
-    try {
-      holder = Number(readFileSync(path.join(lockDir, 'pid'), 'utf8'));
-    } catch {
-      // Just taken, its pid not yet written.
-    }
-    if (Number.isInteger(holder) && holder > 0 && !processAlive(holder)) rmSync(lockDir, { recursive: true, force: true });
-    if (Date.now() > deadline) throw new Error(`Waited ${timeoutMs} ms for another build of the web app (${lockDir})`);
-    await sleep(200);
-  }
+  await acquireDirLock(lockDir, timeoutMs, 'another build of the web app', 200);
   try {
     return await run();
   } finally {
-    rmSync(lockDir, { recursive: true, force: true });
+    releaseDirLock(lockDir);
   }
 }
 

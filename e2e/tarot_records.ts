@@ -1,8 +1,8 @@
-import { request } from 'node:http';
 
 import { endOfWeek, startOfWeek } from 'date-fns';
 
 import { SAMPLE_READINGS } from '../scripts/seed';
+import { emulatorRequest, succeeded } from '../test/support/emulator_http';
 import { dayOf, defaultDocId, ELEMENT_SIGNS, prepareReading, WEEKLY_TAROTS } from '../scripts/tarot_tool';
 
 // Weekly tarot records in the emulator, written as an administrator over the
@@ -21,35 +21,8 @@ export type TarotRecord = {
   description: string;
 };
 
-type Reply = { status: number; body: string };
-
-function send(method: string, url: string, body?: unknown): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const req = request(
-      url,
-      {
-        method,
-        headers: {
-          Authorization: 'Bearer owner',
-          ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }),
-        },
-        timeout: 15_000,
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
-      },
-    );
-    req.on('timeout', () => req.destroy(new Error(`${method} ${url} timed out`)));
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
-
-const ok = (reply: Reply) => reply.status >= 200 && reply.status < 300;
+const send = emulatorRequest;
+const ok = succeeded;
 
 function documentsUrl(target: EmulatorTarget): string {
   return `http://${target.emulatorHostPort}/v1/projects/${target.projectId}/databases/(default)/documents`;

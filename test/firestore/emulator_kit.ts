@@ -1,6 +1,5 @@
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
-import path from 'node:path';
+import { acquireDirLock, releaseDirLock } from '../support/dir_lock';
+import { emulatorRequest, succeeded } from '../support/emulator_http';
 
 // Helpers for tests that run against the test emulator started by
 // test/global_setup.ts: its address, clearing its data, writing documents as
@@ -17,34 +16,8 @@ export function testEmulatorHost(): string {
   return hostPort;
 }
 
-type Reply = { status: number; body: string };
-
-// Plain node:http, since the React Native test environment replaces fetch.
-function send(method: string, url: string, body?: unknown): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const req = request(
-      url,
-      {
-        method,
-        headers: {
-          Authorization: 'Bearer owner',
-          ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
-
-const ok = (reply: Reply) => reply.status >= 200 && reply.status < 300;
+const send = emulatorRequest;
+const ok = succeeded;
 
 const documentsUrl = () =>
   `http://${testEmulatorHost()}/v1/projects/${TEST_PROJECT}/databases/(default)/documents`;
@@ -83,39 +56,6 @@ export async function listDocumentIds(collectionPath: string): Promise<string[]>
   return (json.documents ?? []).map((doc) => doc.name.slice(doc.name.lastIndexOf('/') + 1));
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function alive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function acquireTurn(lockDir: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      mkdirSync(lockDir);
-      writeFileSync(path.join(lockDir, 'pid'), String(process.pid));
-      return;
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-    }
-    // A holder that died without letting go leaves its pid behind.
-    let holder = NaN;
-    try {
-      holder = Number(readFileSync(path.join(lockDir, 'pid'), 'utf8'));
-    } catch {
-      // Just created, pid not written yet.
-    }
-    if (Number.isInteger(holder) && holder > 0 && !alive(holder)) rmSync(lockDir, { recursive: true, force: true });
-    if (Date.now() > deadline) throw new Error(`Waited ${timeoutMs} ms for the test emulator`);
-    await sleep(50);
-  }
-}
 
 /**
  * Gives this test file the emulator to itself from its first test to its last,
@@ -127,10 +67,10 @@ export function holdEmulatorForThisFile(): void {
   beforeAll(async () => {
     testEmulatorHost();
     if (!lockDir) return;
-    await acquireTurn(lockDir, 170_000);
+    await acquireDirLock(lockDir, 170_000, 'the test emulator');
     held = true;
   }, 180_000);
   afterAll(() => {
-    if (held && lockDir) rmSync(lockDir, { recursive: true, force: true });
+    if (held && lockDir) releaseDirLock(lockDir);
   });
 }
