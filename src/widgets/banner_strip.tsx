@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
 import { NativeBannerView } from '../platform/ads';
@@ -8,26 +8,29 @@ import { border50 } from '../util/constants';
 /**
  * A page's view of the shared banner, in a strip 50 high across the foot of
  * the page. The page asks the banner to load when it opens; the strip stays
- * empty until the content arrives.
+ * empty until the content arrives, and while another page shows the banner.
  */
 export function BannerStrip(props: { banner: SharedBanner }): React.JSX.Element {
   const { banner } = props;
-  const owner = useRef({}).current;
+  const [owner] = useState(() => ({}));
+  const [claimed, setClaimed] = useState(false);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    const unsubscribe = banner.subscribe(rerender);
+    const sync = () => {
+      setClaimed(banner.claimView(owner));
+      rerender();
+    };
+    const unsubscribe = banner.subscribe(sync);
     banner.load();
-    const claimed = banner.claimView(owner);
-    if (claimed) rerender();
+    sync();
     return () => {
       unsubscribe();
       banner.releaseView(owner);
     };
   }, [banner, owner]);
 
-  const mine = banner.claimView(owner);
-  const showAd = mine && banner.unitId !== undefined && (banner.status === 'requested' || banner.status === 'loaded');
+  const showAd = claimed && banner.unitId !== undefined && (banner.status === 'requested' || banner.status === 'loaded');
   return (
     <View accessibilityLabel="Advertisement" style={{ height: border50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}>
       {showAd && banner.unitId !== undefined ? (
