@@ -3,6 +3,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { openAdminFirestore } from './admin_firestore';
 import { processIo, type ToolIo } from './publish_tarot';
 import { describeRecord, parseListArgs, ToolRefusal, WEEKLY_TAROTS } from './tarot_tool';
+import { runCli } from './run_cli';
 
 // npm run list-tarot [-- --sign "Water Sign"]: the published weekly readings, newest first.
 
@@ -41,12 +42,4 @@ export async function runList(argv: readonly string[], io: ToolIo = processIo): 
   }
 }
 
-if (require.main === module) {
-  runList(process.argv.slice(2)).then(
-    (code) => process.exit(code),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runCli(runList);

@@ -4,6 +4,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 
 import { openAdminFirestore } from './admin_firestore';
 import { buildPublication, parsePublishArgs, ToolRefusal, WEEKLY_TAROTS } from './tarot_tool';
+import { runCli } from './run_cli';
 
 // npm run publish-tarot -- --sign "Fire Sign" --from 2026-03-09 --until 2026-03-15 --file reading.txt
 // Checks everything first; only a reading that passes every check is written.
@@ -67,12 +68,4 @@ export async function runPublish(argv: readonly string[], io: ToolIo = processIo
   }
 }
 
-if (require.main === module) {
-  runPublish(process.argv.slice(2)).then(
-    (code) => process.exit(code),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runCli(runPublish);

@@ -2,6 +2,7 @@ import { bundleSizeBench } from './bundle_size';
 import type { Benchmark, Check } from './common';
 import { mmTextBench } from './mm_text';
 import { pageOpenBench } from './page_open';
+import { runCli } from '../run_cli';
 
 // npm run bench [-- NAME...]: runs the benchmarks (all, or those named), then a
 // summary of every figure against its target. A missed target is reported;
@@ -69,12 +70,4 @@ async function main(args: string[]): Promise<number> {
   return outcomes.some((o) => o.error !== undefined) ? 1 : 0;
 }
 
-if (require.main === module) {
-  main(process.argv.slice(2)).then(
-    (code) => process.exit(code),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runCli(main);
