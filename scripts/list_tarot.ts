@@ -1,45 +1,42 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
 import { openAdminFirestore } from './admin_firestore';
-import { processIo, type ToolIo } from './publish_tarot';
-import { describeRecord, parseListArgs, ToolRefusal, WEEKLY_TAROTS } from './tarot_tool';
-import { runCli } from './run_cli';
+import { runCli, runTool, type Tool, type ToolIo } from './run_cli';
+import { describeRecord, LIST_USAGE, parseListArgs, WEEKLY_TAROTS } from './tarot_tool';
+import { offsetLabel, offsetMinutes } from './zoned_time';
 
-// npm run list-tarot [-- --sign "Water Sign"]: the published weekly readings, newest first.
+// npm run list-tarot [-- --sign "Water Sign"] [--tz ZONE]: the published weekly readings, newest first.
 
 const asDate = (value: unknown) => (value instanceof Timestamp ? value.toDate() : undefined);
 
-export async function runList(argv: readonly string[], io: ToolIo = processIo): Promise<number> {
-  let sign;
-  try {
-    ({ sign } = parseListArgs(argv));
-  } catch (error) {
-    if (error instanceof ToolRefusal) {
-      io.err(error.message);
-      return error.exitCode;
+export const listTool: Tool = {
+  usage: LIST_USAGE,
+  failed: 'Listing failed: ',
+  async run(argv, io) {
+    const { sign, zone } = parseListArgs(argv);
+    const firestore = openAdminFirestore();
+    try {
+      const collection = firestore.db.collection(WEEKLY_TAROTS);
+      // Sorted here, so the listing needs no index beyond the app's own.
+      const snapshot = await (sign ? collection.where('sign', '==', sign) : collection).get();
+      const rows = snapshot.docs
+        .map((doc) => {
+          const data = doc.data();
+          return { docId: doc.id, sign: data.sign, fromDate: asDate(data.fromDate), untilDate: asDate(data.untilDate), description: data.description };
+        })
+        .sort((a, b) => (b.fromDate?.getTime() ?? 0) - (a.fromDate?.getTime() ?? 0) || a.docId.localeCompare(b.docId));
+      io.out(
+        `${rows.length} weekly tarot record(s)${sign ? ` for ${sign}` : ''} in ${firestore.target}, ` +
+          `times in ${zone} (${offsetLabel(offsetMinutes(new Date(), zone))}):`,
+      );
+      for (const row of rows) io.out(describeRecord(row, zone));
+      return 0;
+    } finally {
+      await firestore.close();
     }
-    throw error;
-  }
-  const firestore = openAdminFirestore();
-  try {
-    const collection = firestore.db.collection(WEEKLY_TAROTS);
-    // Sorted here, so the listing needs no index beyond the app's own.
-    const snapshot = await (sign ? collection.where('sign', '==', sign) : collection).get();
-    const rows = snapshot.docs
-      .map((doc) => {
-        const data = doc.data();
-        return { docId: doc.id, sign: data.sign, fromDate: asDate(data.fromDate), untilDate: asDate(data.untilDate), description: data.description };
-      })
-      .sort((a, b) => (b.fromDate?.getTime() ?? 0) - (a.fromDate?.getTime() ?? 0) || a.docId.localeCompare(b.docId));
-    io.out(`${rows.length} weekly tarot record(s)${sign ? ` for ${sign}` : ''} in ${firestore.target}:`);
-    for (const row of rows) io.out(describeRecord(row));
-    return 0;
-  } catch (error) {
-    io.err(`Listing failed: ${error instanceof Error ? error.message : String(error)}`);
-    return 1;
-  } finally {
-    await firestore.close();
-  }
-}
+  },
+};
 
-if (require.main === module) runCli(runList);
+export const runList = (argv: readonly string[], io?: ToolIo): Promise<number> => runTool(listTool, argv, io);
+
+if (require.main === module) runCli(listTool);

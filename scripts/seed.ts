@@ -2,6 +2,7 @@ import { endOfWeek, startOfWeek } from 'date-fns';
 import { Timestamp } from 'firebase-admin/firestore';
 
 import { emulatorHost, openAdminFirestore } from './admin_firestore';
+import { runCli, ToolRefusal, type Tool } from './run_cli';
 import { dayOf, defaultDocId, ELEMENT_SIGNS, prepareReading, WEEKLY_TAROTS, type ElementSign } from './tarot_tool';
 
 // npm run seed: sample weekly readings, one per element, current for this week
@@ -82,19 +83,24 @@ export async function seedThisWeek(now: Date = new Date(), log: (line: string) =
   }
 }
 
-if (require.main === module) {
-  if (!emulatorHost()) {
-    console.error(
-      'Not seeded: FIRESTORE_EMULATOR_HOST is not set. Seeding writes sample readings to a local emulator only, ' +
-        'e.g. FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npm run seed (or use npm start).',
-    );
-    process.exit(2);
-  }
-  seedThisWeek().then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error(`Seeding failed: ${error instanceof Error ? error.message : String(error)}`);
-      process.exit(1);
-    },
-  );
-}
+export const seedTool: Tool = {
+  usage:
+    'Usage: FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npm run seed\n\n' +
+    "Writes this week's sample reading of each element (Monday 00:00 to Sunday 23:59:59.999, local time) " +
+    'to the local emulator. Seeding twice changes nothing.',
+  refused: 'Not seeded: ',
+  failed: 'Seeding failed: ',
+  async run(args) {
+    if (args.length > 0) throw new ToolRefusal(`Unknown argument "${args[0]}". npm run seed takes none.`);
+    if (!emulatorHost()) {
+      throw new ToolRefusal(
+        'FIRESTORE_EMULATOR_HOST is not set. Seeding writes sample readings to a local emulator only, ' +
+          'e.g. FIRESTORE_EMULATOR_HOST=127.0.0.1:${FIRESTORE_PORT:-8080} npm run seed (or use npm start).',
+      );
+    }
+    await seedThisWeek();
+    return 0;
+  },
+};
+
+if (require.main === module) runCli(seedTool);

@@ -1,5 +1,20 @@
 import { ZawgyiConverter, ZawgyiDetector } from 'myanmar-tools';
 
+import { ToolRefusal } from './run_cli';
+import {
+  type CalendarDay,
+  describeStretch,
+  endOfZonedDay,
+  formatDay,
+  formatMoment,
+  isKnownZone,
+  PUBLISHING_ZONE,
+  startOfZonedDay,
+  weekAround,
+} from './zoned_time';
+
+export { ToolRefusal } from './run_cli';
+
 // Argument parsing and checks for the weekly tarot publishing tools. Pure:
 // the command-line scripts read files and talk to Firestore, this only decides.
 
@@ -7,28 +22,50 @@ export const ELEMENT_SIGNS = ['Fire Sign', 'Earth Sign', 'Air Sign', 'Water Sign
 export type ElementSign = (typeof ELEMENT_SIGNS)[number];
 
 export const WEEKLY_TAROTS = 'weekly_tarots';
+/** Where ended readings are moved to; the app never reads it and no client may. */
+export const WEEKLY_TAROTS_ARCHIVE = 'weekly_tarots_archive';
 
-/** Texts judged at least this likely to be Zawgyi are refused (or converted). */
+/** A paragraph judged at least this likely to be Zawgyi is refused (or converted). */
 export const ZAWGYI_THRESHOLD = 0.95;
 
-/** A refusal: the tool prints the message, writes nothing and exits with code 2. */
-export class ToolRefusal extends Error {
-  readonly exitCode = 2;
-  constructor(message: string) {
-    super(message);
-    this.name = 'ToolRefusal';
-  }
-}
+/** Readings are weekly: a longer stretch is taken for a typing slip unless --force says otherwise. */
+export const MAX_STRETCH_DAYS = 31;
 
-export const PUBLISH_USAGE =
-  'Usage: npm run publish-tarot -- --sign "Fire Sign" --from YYYY-MM-DD --until YYYY-MM-DD ' +
-  '--file reading.txt [--id ID] [--convert-zawgyi]';
-export const LIST_USAGE = 'Usage: npm run list-tarot [-- --sign "Fire Sign"]';
+/** The days the tool publishes for; anything outside is a slip, not a reading. */
+export const FIRST_DAY: CalendarDay = { year: 2000, month: 1, day: 1 };
+export const LAST_DAY: CalendarDay = { year: 2099, month: 12, day: 31 };
+
+export const PUBLISH_USAGE = `Usage: npm run publish-tarot -- --sign SIGN (--from YYYY-MM-DD --until YYYY-MM-DD | --this-week) --file FILE [options]
+
+Publishes one weekly tarot reading for one element, from the first moment of
+--from to the last moment of --until, both calendar days in ${PUBLISHING_ZONE}
+unless --tz says otherwise.
+
+  --sign SIGN        exactly "Fire Sign", "Earth Sign", "Air Sign" or "Water Sign"
+  --from DAY         first day shown (${formatDay(FIRST_DAY)} to ${formatDay(LAST_DAY)})
+  --until DAY        last day shown; at most ${MAX_STRETCH_DAYS} days after --from unless --force
+  --this-week        Monday to Sunday of the current week, instead of --from/--until
+  --file FILE        the reading: UTF-8 text in Unicode Myanmar, paragraphs separated by blank lines
+  --tz ZONE          read the days in this IANA time zone (default ${PUBLISHING_ZONE})
+  --id ID            document id (default: first day and element, e.g. 2026-03-09_fire)
+  --convert-zawgyi   convert paragraphs that look like Zawgyi to Unicode instead of refusing
+  --force            allow a stretch longer than ${MAX_STRETCH_DAYS} days
+  --help             print this
+
+Writes to the emulator named by FIRESTORE_EMULATOR_HOST, else to the project of
+Google's application-default credentials. Exit code 0 published, 2 refused
+(nothing written), 1 failed.`;
+
+export const LIST_USAGE = `Usage: npm run list-tarot [-- --sign SIGN] [--tz ZONE]
+
+Lists the published weekly tarot readings, newest first, with their stretches
+shown in ${PUBLISHING_ZONE} unless --tz says otherwise.`;
 
 export type PublishArgs = {
   sign: ElementSign;
-  from: string;
-  until: string;
+  from: CalendarDay;
+  until: CalendarDay;
+  zone: string;
   file: string;
   id?: string;
   convertZawgyi: boolean;
@@ -47,17 +84,20 @@ export type Publication = {
   record: WeeklyTarotRecord;
   /** What the tool did to the text, to tell the publisher. */
   notes: string[];
+  /** The stretch as printed: both ends in the zone, with the zone. */
+  stretch: string;
 };
 
 type RawOptions = Map<string, string | true>;
 
-function readOptions(argv: readonly string[], valued: readonly string[], flags: readonly string[], usage: string): RawOptions {
+/** Options of the forms "--name value", "--name=value" and "--flag"; anything else is refused. */
+export function readOptions(argv: readonly string[], valued: readonly string[], flags: readonly string[], usage: string): RawOptions {
   const options: RawOptions = new Map();
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     const eq = arg.indexOf('=');
     const name = arg.startsWith('--') && eq > 0 ? arg.slice(0, eq) : arg;
-    if (flags.includes(name)) {
+    if (flags.includes(name) && name === arg) {
       options.set(name, true);
     } else if (valued.includes(name)) {
       const value = eq > 0 && name !== arg ? arg.slice(eq + 1) : argv[++i];
@@ -73,7 +113,7 @@ function readOptions(argv: readonly string[], valued: readonly string[], flags: 
   return options;
 }
 
-function text(options: RawOptions, name: string, usage: string): string {
+export function optionText(options: RawOptions, name: string, usage: string): string {
   const value = options.get(name);
   if (typeof value !== 'string' || value.trim() === '') throw new ToolRefusal(`${name} is required.\n${usage}`);
   return value;
@@ -87,32 +127,36 @@ export function parseSign(value: string): ElementSign {
   return sign;
 }
 
-/** A calendar day "YYYY-MM-DD" as [year, month (1-12), day], refusing days that do not exist. */
-export function parseDay(value: string, name: string): [number, number, number] {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (match) {
-    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-    const check = new Date(year, month - 1, day);
-    if (check.getFullYear() === year && check.getMonth() === month - 1 && check.getDate() === day) {
-      return [year, month, day];
-    }
+/** An IANA zone name, refused unless this machine knows it. */
+export function parseZone(value: string | undefined): string {
+  if (value === undefined) return PUBLISHING_ZONE;
+  if (!isKnownZone(value)) {
+    throw new ToolRefusal(`--tz "${value}" is not a time zone this machine knows. Use an IANA name such as "${PUBLISHING_ZONE}" or "UTC".`);
   }
-  throw new ToolRefusal(`${name} "${value}" is not a calendar day of the form YYYY-MM-DD.`);
+  return value;
 }
 
-/** Local 00:00:00.000 of a day. */
-export function startOfLocalDay(day: string): Date {
-  const [year, month, date] = parseDay(day, 'The day');
-  return new Date(year, month - 1, date, 0, 0, 0, 0);
+const dayNumber = ({ year, month, day }: CalendarDay) => Date.UTC(year, month - 1, day) / 86_400_000;
+
+/** A calendar day "YYYY-MM-DD" within the days the tool publishes for, refusing days that do not exist. */
+export function parseDay(value: string, name: string): CalendarDay {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) throw new ToolRefusal(`${name} "${value}" is not a calendar day of the form YYYY-MM-DD.`);
+  const day = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+  if (dayNumber(day) < dayNumber(FIRST_DAY) || dayNumber(day) > dayNumber(LAST_DAY)) {
+    throw new ToolRefusal(
+      `${name} ${value} is outside the days this tool publishes for, ${formatDay(FIRST_DAY)} to ${formatDay(LAST_DAY)}.`,
+    );
+  }
+  // Date.UTC rolls an impossible day over into the next month; a real day comes back unchanged.
+  const check = new Date(Date.UTC(day.year, day.month - 1, day.day));
+  if (check.getUTCMonth() !== day.month - 1 || check.getUTCDate() !== day.day) {
+    throw new ToolRefusal(`${name} "${value}" is not a calendar day: that month has no such day.`);
+  }
+  return day;
 }
 
-/** Local 23:59:59.999 of a day. */
-export function endOfLocalDay(day: string): Date {
-  const [year, month, date] = parseDay(day, 'The day');
-  return new Date(year, month - 1, date, 23, 59, 59, 999);
-}
-
-/** A local day as "YYYY-MM-DD". */
+/** A local day as "YYYY-MM-DD" (the machine's own zone). */
 export function dayOf(moment: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
@@ -132,80 +176,222 @@ export function checkDocId(id: string): string {
   return id;
 }
 
-export function parsePublishArgs(argv: readonly string[]): PublishArgs {
-  const options = readOptions(argv, ['--sign', '--from', '--until', '--file', '--id'], ['--convert-zawgyi'], PUBLISH_USAGE);
-  const sign = parseSign(text(options, '--sign', PUBLISH_USAGE));
-  const from = text(options, '--from', PUBLISH_USAGE);
-  const until = text(options, '--until', PUBLISH_USAGE);
-  parseDay(from, '--from');
-  parseDay(until, '--until');
-  if (endOfLocalDay(until) < startOfLocalDay(from)) {
-    throw new ToolRefusal(`The stretch ends (--until ${until}) before it starts (--from ${from}).`);
+export function parsePublishArgs(argv: readonly string[], now: Date = new Date()): PublishArgs {
+  const options = readOptions(
+    argv,
+    ['--sign', '--from', '--until', '--file', '--id', '--tz'],
+    ['--convert-zawgyi', '--force', '--this-week'],
+    PUBLISH_USAGE,
+  );
+  const sign = parseSign(optionText(options, '--sign', PUBLISH_USAGE));
+  const zone = parseZone(options.has('--tz') ? optionText(options, '--tz', PUBLISH_USAGE) : undefined);
+  let from: CalendarDay;
+  let until: CalendarDay;
+  if (options.has('--this-week')) {
+    if (options.has('--from') || options.has('--until')) {
+      throw new ToolRefusal(`Give either --this-week or --from and --until, not both.\n${PUBLISH_USAGE}`);
+    }
+    ({ from, until } = weekAround(now, zone));
+  } else {
+    from = parseDay(optionText(options, '--from', PUBLISH_USAGE), '--from');
+    until = parseDay(optionText(options, '--until', PUBLISH_USAGE), '--until');
   }
-  const file = text(options, '--file', PUBLISH_USAGE);
-  const id = options.has('--id') ? checkDocId(text(options, '--id', PUBLISH_USAGE)) : undefined;
-  return { sign, from, until, file, id, convertZawgyi: options.get('--convert-zawgyi') === true };
+  const days = dayNumber(until) - dayNumber(from) + 1;
+  if (days < 1) {
+    throw new ToolRefusal(`The stretch ends (--until ${formatDay(until)}) before it starts (--from ${formatDay(from)}).`);
+  }
+  if (days > MAX_STRETCH_DAYS && options.get('--force') !== true) {
+    throw new ToolRefusal(
+      `The stretch ${formatDay(from)} to ${formatDay(until)} is ${days} days long; a weekly reading covers at most ` +
+        `${MAX_STRETCH_DAYS}. Check the days, or pass --force to publish it for that long.`,
+    );
+  }
+  const file = optionText(options, '--file', PUBLISH_USAGE);
+  const id = options.has('--id') ? checkDocId(optionText(options, '--id', PUBLISH_USAGE)) : undefined;
+  return { sign, from, until, zone, file, id, convertZawgyi: options.get('--convert-zawgyi') === true };
 }
 
-export function parseListArgs(argv: readonly string[]): { sign?: ElementSign } {
-  const options = readOptions(argv, ['--sign'], [], LIST_USAGE);
-  return options.has('--sign') ? { sign: parseSign(text(options, '--sign', LIST_USAGE)) } : {};
+export function parseListArgs(argv: readonly string[]): { sign?: ElementSign; zone: string } {
+  const options = readOptions(argv, ['--sign', '--tz'], [], LIST_USAGE);
+  const zone = parseZone(options.has('--tz') ? optionText(options, '--tz', LIST_USAGE) : undefined);
+  return options.has('--sign') ? { sign: parseSign(optionText(options, '--sign', LIST_USAGE)), zone } : { zone };
+}
+
+/** The 1-based line a byte offset falls on. */
+function lineOfByte(bytes: Uint8Array, offset: number): number {
+  let line = 1;
+  for (let i = 0; i < offset; i += 1) if (bytes[i] === 0x0a) line += 1;
+  return line;
+}
+
+/** The offset of the first byte that does not belong to well-formed UTF-8, or -1. */
+function firstBadUtf8Byte(bytes: Uint8Array): number {
+  let i = 0;
+  while (i < bytes.length) {
+    const b = bytes[i];
+    let need: number;
+    let min: number;
+    if (b < 0x80) {
+      i += 1;
+      continue;
+    } else if (b >= 0xc2 && b <= 0xdf) [need, min] = [1, 0x80];
+    else if (b >= 0xe0 && b <= 0xef) [need, min] = [2, 0x800];
+    else if (b >= 0xf0 && b <= 0xf4) [need, min] = [3, 0x10000];
+    else return i;
+    let code = b & (0x3f >> need);
+    for (let k = 1; k <= need; k += 1) {
+      const c = bytes[i + k];
+      if (c === undefined || (c & 0xc0) !== 0x80) return i;
+      code = (code << 6) | (c & 0x3f);
+    }
+    if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return i;
+    i += need + 1;
+  }
+  return -1;
+}
+
+/** UTF-16 without a byte-order mark: every other byte the high byte of an ASCII (0x00) or Myanmar (0x10) letter. */
+function looksLikeUtf16(bytes: Uint8Array): boolean {
+  if (bytes.length < 4 || bytes.length % 2 !== 0) return false;
+  const share = (first: number) => {
+    let hits = 0;
+    for (let i = first; i < bytes.length; i += 2) if (bytes[i] === 0x00 || bytes[i] === 0x10) hits += 1;
+    return hits / (bytes.length / 2);
+  };
+  return share(0) >= 0.9 || share(1) >= 0.9;
 }
 
 /**
- * The reading as it will be stored: line ends made uniform, outer blank space
- * trimmed, and Zawgyi refused, or converted to Unicode when asked to.
+ * The file's text: strict UTF-8, a leading byte-order mark dropped. Latin-1,
+ * broken UTF-8 and UTF-16 are refused with where it went wrong.
+ */
+export function decodeReading(bytes: Uint8Array, file: string): string {
+  if ((bytes[0] === 0xff && bytes[1] === 0xfe) || (bytes[0] === 0xfe && bytes[1] === 0xff) || looksLikeUtf16(bytes)) {
+    throw new ToolRefusal(`The reading file "${file}" is UTF-16 text; save it as UTF-8 and publish again.`);
+  }
+  const bad = firstBadUtf8Byte(bytes);
+  if (bad >= 0) {
+    const hex = bytes[bad].toString(16).toUpperCase().padStart(2, '0');
+    throw new ToolRefusal(
+      `The reading file "${file}" is not UTF-8 text: byte 0x${hex} at offset ${bad} (line ${lineOfByte(bytes, bad)}) ` +
+        'cannot be read as UTF-8. Save the file as UTF-8 (an editor may call it "Unicode (UTF-8)") and publish again.',
+    );
+  }
+  return new TextDecoder('utf-8', { fatal: true, ignoreBOM: false }).decode(bytes);
+}
+
+const codePoint = (char: string) => `U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;
+
+/** Refuses control characters (other than tab and line breaks) and the replacement character. */
+function checkCharacters(text: string, file: string): void {
+  const lines = text.split(/\r\n|\r|\n/);
+  for (let n = 0; n < lines.length; n += 1) {
+    const bad = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\uFFFD]/u.exec(lines[n]);
+    if (!bad) continue;
+    const what =
+      bad[0] === '\uFFFD'
+        ? 'the replacement character U+FFFD, left where an earlier conversion lost text'
+        : `the control character ${codePoint(bad[0])}${bad[0] === '\u0000' ? ' (NUL: is the file UTF-16?)' : ''}`;
+    throw new ToolRefusal(`The reading file "${file}" holds ${what} on line ${n + 1}. A reading is plain text.`);
+  }
+}
+
+/** Blank: nothing but white space and invisible joiners or spaces. */
+const isBlank = (text: string) => /^[\s\u200B-\u200D\u2060\uFEFF]*$/u.test(text);
+const hasMyanmarLetter = (text: string) => /(?=\p{Script=Myanmar})\p{L}/u.test(text);
+
+type Paragraph = { text: string; line: number };
+
+/** Paragraphs separated by blank lines, with the line each starts on (text already trimmed and with \n ends). */
+function paragraphs(text: string): Paragraph[] {
+  const out: Paragraph[] = [];
+  let current: string[] = [];
+  let start = 1;
+  text.split('\n').forEach((line, index) => {
+    if (isBlank(line)) {
+      if (current.length > 0) out.push({ text: current.join('\n'), line: start });
+      current = [];
+    } else {
+      if (current.length === 0) start = index + 1;
+      current.push(line);
+    }
+  });
+  if (current.length > 0) out.push({ text: current.join('\n'), line: start });
+  return out;
+}
+
+const percent = (p: number) => `${Math.floor(p * 1000) / 10}%`;
+
+function checkContent(reading: string, file: string, after: string): void {
+  if (isBlank(reading)) throw new ToolRefusal(`The reading file "${file}" is empty${after}.`);
+  if (!hasMyanmarLetter(reading)) {
+    throw new ToolRefusal(`The reading in "${file}" has no Myanmar letters${after}; readings are written in Myanmar.`);
+  }
+}
+
+/**
+ * The reading as it will be stored: strict UTF-8 (a string is taken as already
+ * decoded), no control characters, line ends made uniform, outer blank space
+ * trimmed, Myanmar letters present, and every paragraph in Unicode: one that
+ * looks like Zawgyi is refused, or converted when asked to.
  */
 export function prepareReading(
-  content: string | undefined,
+  content: Uint8Array | string | undefined,
   file: string,
   convertZawgyi: boolean,
 ): { description: string; notes: string[] } {
   if (content === undefined) throw new ToolRefusal(`The reading file "${file}" cannot be read.`);
-  const reading = content.replace(/^\uFEFF/, '').replace(/\r\n?/g, '\n').trim();
-  if (reading === '') throw new ToolRefusal(`The reading file "${file}" is empty.`);
-  const probability = new ZawgyiDetector().getZawgyiProbability(reading);
-  if (probability < ZAWGYI_THRESHOLD) return { description: reading, notes: [] };
-  const percent = `${Math.floor(probability * 1000) / 10}%`;
+  const decoded = typeof content === 'string' ? content.replace(/^\uFEFF/, '') : decodeReading(content, file);
+  checkCharacters(decoded, file);
+  const reading = decoded.replace(/\r\n?/g, '\n').trim();
+  checkContent(reading, file, '');
+
+  const detector = new ZawgyiDetector();
+  const parts = paragraphs(reading);
+  const zawgyi = parts
+    .map((p, index) => ({ ...p, number: index + 1, probability: detector.getZawgyiProbability(p.text) }))
+    .filter((p) => p.probability >= ZAWGYI_THRESHOLD);
+  if (zawgyi.length === 0) return { description: reading, notes: [] };
+
+  const named = zawgyi.map((p) => `paragraph ${p.number} (line ${p.line}, ${percent(p.probability)} likely)`).join(', ');
   if (!convertZawgyi) {
     throw new ToolRefusal(
-      `The reading in "${file}" looks like Zawgyi (${percent} likely), but readings are stored in Unicode. ` +
-        'Convert it first, or pass --convert-zawgyi to convert it now.',
+      `The reading in "${file}" looks like Zawgyi in ${named}, but readings are stored in Unicode. ` +
+        'Convert it first, or pass --convert-zawgyi to convert those paragraphs now.',
     );
   }
-  return {
-    description: new ZawgyiConverter().zawgyiToUnicode(reading),
-    notes: [`The reading looked like Zawgyi (${percent} likely) and was converted to Unicode.`],
-  };
+  // Only the Zawgyi paragraphs: converting Unicode text as if it were Zawgyi damages it.
+  const converter = new ZawgyiConverter();
+  const lines = reading.split('\n');
+  for (const p of zawgyi) {
+    const count = p.text.split('\n').length;
+    lines.splice(p.line - 1, count, ...converter.zawgyiToUnicode(p.text).split('\n'));
+  }
+  const description = lines.join('\n').trim();
+  checkContent(description, file, ' after converting it from Zawgyi');
+  return { description, notes: [`Converted from Zawgyi to Unicode: ${named}.`] };
 }
 
-/** Everything to publish, or a ToolRefusal. `content` is the file's text, undefined if it could not be read. */
-export function buildPublication(args: PublishArgs, content: string | undefined): Publication {
+/** Everything to publish, or a ToolRefusal. `content` is the file's bytes, undefined if it could not be read. */
+export function buildPublication(args: PublishArgs, content: Uint8Array | string | undefined): Publication {
   const { description, notes } = prepareReading(content, args.file, args.convertZawgyi);
-  const docId = args.id ?? defaultDocId(args.sign, args.from);
+  const docId = args.id ?? defaultDocId(args.sign, formatDay(args.from));
+  const fromDate = startOfZonedDay(args.from, args.zone);
+  const untilDate = endOfZonedDay(args.until, args.zone);
   return {
     docId,
-    record: {
-      id: docId,
-      sign: args.sign,
-      fromDate: startOfLocalDay(args.from),
-      untilDate: endOfLocalDay(args.until),
-      description,
-    },
+    record: { id: docId, sign: args.sign, fromDate, untilDate, description },
     notes,
+    stretch: describeStretch(fromDate, untilDate, args.zone),
   };
 }
 
-/** One line per record for the listing, newest first is up to the caller. */
-export function describeRecord(record: {
-  docId: string;
-  sign: unknown;
-  fromDate?: Date;
-  untilDate?: Date;
-  description: unknown;
-}): string {
-  const when = (d: Date | undefined) =>
-    d ? `${dayOf(d)} ${d.toTimeString().slice(0, 8)}` : '(none)';
+/** One line per record for the listing, its times in `zone`. */
+export function describeRecord(
+  record: { docId: string; sign: unknown; fromDate?: Date; untilDate?: Date; description: unknown },
+  zone: string,
+): string {
+  const when = (d: Date | undefined) => (d ? formatMoment(d, zone, false) : '(none)');
   const reading = typeof record.description === 'string' ? record.description.replace(/\s+/g, ' ') : '(no reading)';
   const preview = reading.length > 48 ? `${reading.slice(0, 48)}…` : reading;
   return `${record.docId}  ${String(record.sign)}  ${when(record.fromDate)} → ${when(record.untilDate)}  ${preview}`;

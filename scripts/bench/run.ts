@@ -2,7 +2,7 @@ import { bundleSizeBench } from './bundle_size';
 import type { Benchmark, Check } from './common';
 import { mmTextBench } from './mm_text';
 import { pageOpenBench } from './page_open';
-import { runCli } from '../run_cli';
+import { runCli, ToolRefusal, type Tool } from '../run_cli';
 
 // npm run bench [-- NAME...]: runs the benchmarks (all, or those named), then a
 // summary of every figure against its target. A missed target is reported;
@@ -22,7 +22,7 @@ export function pickBenchmarks(args: readonly string[]): Benchmark[] {
   if (args.length === 0) return BENCHMARKS;
   return args.map((name) => {
     const bench = BENCHMARKS.find((b) => b.name === name);
-    if (bench === undefined) throw new Error(`No benchmark "${name}".\n\n${usage()}`);
+    if (bench === undefined) throw new ToolRefusal(`No benchmark "${name}".\n\n${usage()}`);
     return bench;
   });
 }
@@ -32,18 +32,8 @@ function table(rows: string[][]): string {
   return rows.map((row) => row.map((cell, c) => cell.padEnd(widths[c])).join('  ').trimEnd()).join('\n');
 }
 
-async function main(args: string[]): Promise<number> {
-  if (args.includes('--help') || args.includes('-h')) {
-    console.log(usage());
-    return 0;
-  }
-  let chosen: Benchmark[];
-  try {
-    chosen = pickBenchmarks(args);
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : String(error));
-    return 2;
-  }
+async function main(args: readonly string[]): Promise<number> {
+  const chosen = pickBenchmarks(args);
 
   const outcomes: Outcome[] = [];
   for (const bench of chosen) {
@@ -70,4 +60,6 @@ async function main(args: string[]): Promise<number> {
   return outcomes.some((o) => o.error !== undefined) ? 1 : 0;
 }
 
-if (require.main === module) runCli(main);
+export const benchTool: Tool = { usage: usage(), run: main };
+
+if (require.main === module) runCli(benchTool);

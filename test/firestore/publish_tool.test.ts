@@ -10,16 +10,34 @@ import { runPublish, type ToolIo } from '../../scripts/publish_tarot';
 import { clearEmulator, holdEmulatorForThisFile, listDocumentIds, TEST_PROJECT } from './emulator_kit';
 
 // The publishing tools against the test emulator: every refusal leaves the
-// collection untouched; a good reading is stored with its local day bounds.
+// collection untouched; a good reading is stored with its day bounds in
+// Myanmar time, whatever the machine's zone.
 
 holdEmulatorForThisFile();
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
+const REPO = path.join(__dirname, '..', '..');
 const READING = 'ဒီတစ်ပတ်မှာ မီးရာသီဖွားတွေအတွက် အလုပ်ကိစ္စ အဆင်ပြေပြီး မိတ်ဆွေသစ်တွေနဲ့ တွေ့ဆုံရပါလိမ့်မယ်။';
-const FILES: Record<string, string> = {
-  'reading.txt': `\uFEFF${READING}\r\n`,
-  'blank.txt': ' \n\n ',
-  'zawgyi.txt': new ZawgyiConverter().unicodeToZawgyi(READING),
+const OTHER = 'ငွေကြေးကိစ္စမှာ သတိထားပြီး စုဆောင်းဖို့ အစီအစဉ်ချပါ။';
+const toZawgyi = (text: string) => new ZawgyiConverter().unicodeToZawgyi(text);
+const utf8 = (text: string) => Buffer.from(text, 'utf8');
+/** Three Unicode paragraphs and a fourth, on line 7, in Zawgyi. */
+const MIXED = `${READING}\n\n${OTHER}\n\n${READING}\n\n${toZawgyi(OTHER)}\n`;
+
+const FILES: Record<string, Buffer> = {
+  'reading.txt': utf8(`\uFEFF${READING}\r\n`),
+  'blank.txt': utf8(' \n\n '),
+  'zawgyi.txt': utf8(toZawgyi(READING)),
+  'mixed.txt': utf8(MIXED),
+  'latin1.txt': Buffer.from('Caf\u00e9 reading', 'latin1'),
+  'broken.txt': Buffer.concat([utf8(`${READING}\n`), utf8(READING).subarray(0, 5), utf8('\n')]),
+  'utf16.txt': Buffer.from(`\uFEFF${READING}`, 'utf16le'),
+  'utf16-no-bom.txt': Buffer.from(READING, 'utf16le'),
+  'nul.txt': Buffer.from([0, 0, 0]),
+  'escape.txt': utf8(`${READING}\u001b[31m`),
+  'replacement.txt': utf8(`${READING}\n\n\uFFFD\uFFFD`),
+  'zero-width.txt': utf8('\u200B'),
+  'english.txt': utf8('This week the Sun card brings clarity.'),
 };
 
 function tool() {
@@ -30,6 +48,8 @@ function tool() {
 }
 
 const week = ['--sign', 'Fire Sign', '--from', '2026-03-09', '--until', '2026-03-15'];
+/** 2026-03-09 00:00 and 2026-03-15 23:59:59.999 in Myanmar time (UTC+06:30). */
+const YANGON_WEEK = [Date.UTC(2026, 2, 8, 17, 30), Date.UTC(2026, 2, 15, 17, 30) - 1];
 
 let admin: App;
 beforeAll(() => {
@@ -40,61 +60,120 @@ beforeEach(() => clearEmulator());
 
 const stored = async (id: string) => (await getFirestore(admin).doc(`weekly_tarots/${id}`).get()).data();
 
+/** The tool as the publisher runs it, in a machine zone of the caller's choice. */
+function command(script: string, args: string[], tz: string) {
+  return spawnSync(process.execPath, [require.resolve('tsx/cli'), `scripts/${script}`, ...args], {
+    cwd: REPO,
+    encoding: 'utf8',
+    env: { ...process.env, TZ: tz },
+  });
+}
+
 describe('publish-tarot refuses, with exit code 2 and nothing written,', () => {
   it.each<[string, string[], RegExp]>([
     ['a sign in other words', ['--sign', 'fire sign', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'], /Unknown sign "fire sign"/],
     ['a sign with extra space', ['--sign', 'Fire Sign ', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'], /Unknown sign/],
     ['a stretch that ends before it starts', ['--sign', 'Air Sign', '--from', '2026-03-09', '--until', '2026-03-08', '--file', 'reading.txt'], /ends .* before it starts/],
     ['a day that does not exist', ['--sign', 'Air Sign', '--from', '2026-02-29', '--until', '2026-03-01', '--file', 'reading.txt'], /--from "2026-02-29" is not a calendar day/],
+    ['a stretch longer than 31 days', ['--sign', 'Air Sign', '--from', '2026-03-01', '--until', '2026-04-09', '--file', 'reading.txt'], /40 days long.*--force/],
+    ['an end far in the future', ['--sign', 'Air Sign', '--from', '2026-03-09', '--until', '9999-12-31', '--file', 'reading.txt', '--force'], /--until 9999-12-31 is outside the days this tool publishes for, 2000-01-01 to 2099-12-31/],
+    ['a start in year 1', ['--sign', 'Air Sign', '--from', '0001-01-01', '--until', '2026-03-01', '--file', 'reading.txt', '--force'], /--from 0001-01-01 is outside the days/],
+    ['an unknown time zone', [...week, '--tz', 'Mars/Olympus', '--file', 'reading.txt'], /--tz "Mars\/Olympus" is not a time zone/],
+    ['this week and days both', [...week, '--this-week', '--file', 'reading.txt'], /either --this-week or --from and --until/],
     ['a missing reading file', [...week, '--file', 'nowhere.txt'], /cannot be read/],
     ['an empty reading file', [...week, '--file', 'blank.txt'], /is empty/],
-    ['a Zawgyi reading', [...week, '--file', 'zawgyi.txt'], /looks like Zawgyi .*--convert-zawgyi/],
+    ['a reading of one zero-width space', [...week, '--file', 'zero-width.txt'], /is empty/],
+    ['the same, asked to convert Zawgyi', [...week, '--file', 'zero-width.txt', '--convert-zawgyi'], /is empty/],
+    ['a reading without Myanmar letters', [...week, '--file', 'english.txt'], /has no Myanmar letters/],
+    ['a Latin-1 file', [...week, '--file', 'latin1.txt'], /is not UTF-8 text: byte 0xE9 at offset 3 \(line 1\)/],
+    ['UTF-8 with a cut-off character', [...week, '--file', 'broken.txt'], /is not UTF-8 text: byte 0x\w\w at offset \d+ \(line 2\)/],
+    ['a UTF-16 file', [...week, '--file', 'utf16.txt'], /is UTF-16 text; save it as UTF-8/],
+    ['a UTF-16 file without its mark', [...week, '--file', 'utf16-no-bom.txt'], /is UTF-16 text/],
+    ['three NUL bytes', [...week, '--file', 'nul.txt'], /control character U\+0000 \(NUL: is the file UTF-16\?\) on line 1/],
+    ['a terminal escape', [...week, '--file', 'escape.txt'], /control character U\+001B on line 1/],
+    ['text already damaged by a conversion', [...week, '--file', 'replacement.txt'], /replacement character U\+FFFD.* on line 3/],
+    ['a Zawgyi reading', [...week, '--file', 'zawgyi.txt'], /looks like Zawgyi in paragraph 1 \(line 1, .*--convert-zawgyi/],
+    ['one Zawgyi paragraph among Unicode ones', [...week, '--file', 'mixed.txt'], /looks like Zawgyi in paragraph 4 \(line 7, [\d.]+% likely\), but/],
     ['no reading file at all', week, /--file is required/],
     ['an unusable document id', [...week, '--file', 'reading.txt', '--id', 'a/b'], /--id "a\/b"/],
   ])('%s', async (_name, argv, message) => {
     const { io, err } = tool();
     expect(await runPublish(argv, io)).toBe(2);
+    expect(err.join('\n')).toMatch(/^Not published: /);
     expect(err.join('\n')).toMatch(message);
     expect(await listDocumentIds('weekly_tarots')).toEqual([]);
   });
 
-  it('and so does the command itself', () => {
-    const run = spawnSync(
-      process.execPath,
-      [require.resolve('tsx/cli'), 'scripts/publish_tarot.ts', '--sign', 'Fire', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'x.txt'],
-      { cwd: path.join(__dirname, '..', '..'), encoding: 'utf8' },
-    );
+  it('and so does the command itself, while --help prints the usage', async () => {
+    const run = command('publish_tarot.ts', ['--sign', 'Fire', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'x.txt'], 'UTC');
     expect(run.status).toBe(2);
     expect(run.stderr).toMatch(/Unknown sign "Fire"/);
+
+    const help = tool();
+    expect(await runPublish([...week, '--file', 'reading.txt', '--help'], help.io)).toBe(0);
+    expect(help.out.join('\n')).toMatch(/^Usage: npm run publish-tarot[\s\S]*--tz ZONE[\s\S]*Asia\/Yangon/);
+    expect(await listDocumentIds('weekly_tarots')).toEqual([]);
   });
 });
 
 describe('publish-tarot and list-tarot', () => {
-  it('store a week from local midnight to the last millisecond of its last day, and list it', async () => {
+  it('read the days in Myanmar time on a machine set to UTC, unless --tz says otherwise, and say so', () => {
+    const published = command('publish_tarot.ts', [...week, '--file', 'docs/sample_reading.txt'], 'UTC');
+    expect(published.stderr).toBe('');
+    expect(published.status).toBe(0);
+    expect(published.stdout).toMatch(
+      /2026-03-09 00:00:00\.000 to 2026-03-15 23:59:59\.999 Asia\/Yangon \(UTC\+06:30\), i\.e\. 2026-03-08T17:30:00\.000Z to 2026-03-15T17:29:59\.999Z/,
+    );
+    const inUtc = command('publish_tarot.ts', [...week, '--file', 'docs/sample_reading.txt', '--tz', 'UTC', '--id', 'utc-week'], 'Asia/Yangon');
+    expect(inUtc.status).toBe(0);
+    expect(inUtc.stdout).toMatch(/2026-03-09 00:00:00\.000 to 2026-03-15 23:59:59\.999 UTC \(UTC\+00:00\)/);
+
+    const listed = command('list_tarot.ts', ['--sign', 'Fire Sign'], 'UTC');
+    expect(listed.status).toBe(0);
+    expect(listed.stdout).toMatch(/2 weekly tarot record\(s\) for Fire Sign .*, times in Asia\/Yangon \(UTC\+06:30\):/);
+    expect(listed.stdout).toMatch(/\n2026-03-09_fire {2}Fire Sign {2}2026-03-09 00:00:00 → 2026-03-15 23:59:59 /);
+    expect(listed.stdout).toMatch(/\nutc-week {2}Fire Sign {2}2026-03-09 06:30:00 → 2026-03-16 06:29:59 /);
+  });
+
+  it('store a week from Myanmar midnight to the last millisecond of its last day, and list it', async () => {
     const { io, out } = tool();
     expect(await runPublish([...week, '--file', 'reading.txt'], io)).toBe(0);
     expect(out.join('\n')).toMatch(/Published weekly_tarots\/2026-03-09_fire/);
 
     const data = await stored('2026-03-09_fire');
     expect(data).toMatchObject({ id: '2026-03-09_fire', sign: 'Fire Sign', description: READING });
-    expect(data?.fromDate.toMillis()).toBe(new Date(2026, 2, 9, 0, 0, 0, 0).getTime());
-    expect(data?.untilDate.toMillis()).toBe(new Date(2026, 2, 15, 23, 59, 59, 999).getTime());
+    expect([data?.fromDate.toMillis(), data?.untilDate.toMillis()]).toEqual(YANGON_WEEK);
 
-    const fire = tool();
-    expect(await runList(['--sign', 'Fire Sign'], fire.io)).toBe(0);
-    expect(fire.out.join('\n')).toMatch(/1 weekly tarot record.*\n2026-03-09_fire {2}Fire Sign {2}2026-03-09 00:00:00 → 2026-03-15 23:59:59/);
     const earth = tool();
     expect(await runList(['--sign', 'Earth Sign'], earth.io)).toBe(0);
     expect(earth.out).toHaveLength(1);
     expect(earth.out[0]).toMatch(/^0 weekly tarot record/);
   });
 
+  it('publish this week, a long stretch with --force, and a mixed text with only its Zawgyi paragraph converted', async () => {
+    const now = Date.now();
+    expect(await runPublish(['--sign', 'Water Sign', '--this-week', '--file', 'reading.txt'], tool().io)).toBe(0);
+    const [water] = (await getFirestore(admin).collection('weekly_tarots').get()).docs.map((d) => d.data());
+    expect(water.fromDate.toMillis()).toBeLessThanOrEqual(now);
+    expect(water.untilDate.toMillis()).toBeGreaterThanOrEqual(now);
+    expect(water.untilDate.toMillis() - water.fromDate.toMillis()).toBe(7 * 86_400_000 - 1);
+
+    const long = ['--sign', 'Air Sign', '--from', '2026-03-01', '--until', '2026-04-09', '--file', 'reading.txt', '--force'];
+    expect(await runPublish(long, tool().io)).toBe(0);
+    expect((await stored('2026-03-01_air'))?.untilDate.toMillis()).toBe(Date.UTC(2026, 3, 9, 17, 30) - 1);
+
+    const mixed = tool();
+    expect(await runPublish([...week, '--file', 'mixed.txt', '--convert-zawgyi'], mixed.io)).toBe(0);
+    expect(mixed.out.join('\n')).toMatch(/Converted from Zawgyi to Unicode: paragraph 4 \(line 7/);
+    expect((await stored('2026-03-09_fire'))?.description).toBe(`${READING}\n\n${OTHER}\n\n${READING}\n\n${new ZawgyiConverter().zawgyiToUnicode(toZawgyi(OTHER))}`);
+  });
+
   it('replace a republished week under its own id, or keep a given id', async () => {
     expect(await runPublish([...week, '--file', 'reading.txt'], tool().io)).toBe(0);
     const again = tool();
     expect(await runPublish([...week, '--file', 'zawgyi.txt', '--convert-zawgyi'], again.io)).toBe(0);
-    expect(again.out.join('\n')).toMatch(/converted to Unicode[\s\S]*Replaced weekly_tarots\/2026-03-09_fire/);
-    expect((await stored('2026-03-09_fire'))?.description).toBe(new ZawgyiConverter().zawgyiToUnicode(FILES['zawgyi.txt']));
+    expect(again.out.join('\n')).toMatch(/Converted from Zawgyi[\s\S]*Replaced weekly_tarots\/2026-03-09_fire/);
+    expect((await stored('2026-03-09_fire'))?.description).toBe(new ZawgyiConverter().zawgyiToUnicode(toZawgyi(READING)));
 
     expect(await runPublish([...week, '--file', 'reading.txt', '--id', 'special-week'], tool().io)).toBe(0);
     expect((await listDocumentIds('weekly_tarots')).sort()).toEqual(['2026-03-09_fire', 'special-week']);
