@@ -24,7 +24,7 @@ import {
 import { clearEmulator, holdEmulatorForThisFile, TEST_PROJECT, testEmulatorHost, writeDocument } from './emulator_kit';
 
 // firestore.rules: weekly readings are readable by anyone and writable by no
-// client; every other path is closed.
+// client; the archive of ended readings and every other path are closed.
 
 holdEmulatorForThisFile();
 jest.setTimeout(20_000);
@@ -51,6 +51,7 @@ beforeEach(async () => {
   await clearEmulator();
   await writeDocument('weekly_tarots/w1', { id: 'w1', sign: 'Fire Sign', description: 'ဟောစာ' });
   await writeDocument('weekly_tarots/w1/notes/n1', { text: 'x' });
+  await writeDocument('weekly_tarots_archive/a1', { id: 'a1', sign: 'Fire Sign', description: 'ဟောစာ' });
   await writeDocument('users/u1', { name: 'x' });
 });
 
@@ -70,6 +71,10 @@ const denied: [string, (f: Firestore) => Promise<unknown>][] = [
   ['change a weekly reading', (f) => updateDoc(doc(f, 'weekly_tarots/w1'), { description: 'changed' })],
   ['delete a weekly reading', (f) => deleteDoc(doc(f, 'weekly_tarots/w1'))],
   ['read below a weekly reading', (f) => getDoc(doc(f, 'weekly_tarots/w1/notes/n1'))],
+  ['get an archived reading', (f) => getDoc(doc(f, 'weekly_tarots_archive/a1'))],
+  ['query the archive', (f) => getDocs(query(collection(f, 'weekly_tarots_archive'), where('sign', '==', 'Fire Sign')))],
+  ['write to the archive', (f) => setDoc(doc(f, 'weekly_tarots_archive/a2'), { sign: 'Fire Sign' })],
+  ['delete an archived reading', (f) => deleteDoc(doc(f, 'weekly_tarots_archive/a1'))],
   ['read another collection', (f) => getDoc(doc(f, 'users/u1'))],
   ['write another collection', (f) => setDoc(doc(f, 'users/u2'), { name: 'y' })],
 ];

@@ -1,0 +1,51 @@
+import { Timestamp, type Firestore } from 'firebase-admin/firestore';
+
+import { SAMPLE_READINGS } from './seed';
+import { defaultDocId, ELEMENT_SIGNS, WEEKLY_TAROTS, type WeeklyTarotRecord } from './tarot_tool';
+import { endOfZonedDay, formatDay, PUBLISHING_ZONE, startOfZonedDay, weekAround, type CalendarDay } from './zoned_time';
+
+// Years of weekly publishing, simulated: for the archive tool's tests and its
+// benchmark. One record per element per week, Monday to Sunday in Myanmar
+// time, with sample readings of the real length.
+
+const shift = (day: CalendarDay, days: number): CalendarDay => {
+  const d = new Date(Date.UTC(day.year, day.month - 1, day.day + days));
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+};
+
+/** The week of `now` and the `weeks - 1` weeks before it, every element, oldest first. */
+export function weeklyHistory(weeks: number, now: Date, zone: string = PUBLISHING_ZONE): WeeklyTarotRecord[] {
+  const thisWeek = weekAround(now, zone);
+  const records: WeeklyTarotRecord[] = [];
+  for (let back = weeks - 1; back >= 0; back -= 1) {
+    const from = shift(thisWeek.from, -7 * back);
+    for (const sign of ELEMENT_SIGNS) {
+      const id = defaultDocId(sign, formatDay(from));
+      records.push({
+        id,
+        sign,
+        fromDate: startOfZonedDay(from, zone),
+        untilDate: endOfZonedDay(shift(from, 6), zone),
+        description: SAMPLE_READINGS[sign],
+      });
+    }
+  }
+  return records;
+}
+
+/** Writes records under their ids into the live collection, as an administrator. */
+export async function writeRecords(db: Firestore, records: readonly WeeklyTarotRecord[]): Promise<void> {
+  for (let start = 0; start < records.length; start += 500) {
+    const batch = db.batch();
+    for (const r of records.slice(start, start + 500)) {
+      batch.set(db.collection(WEEKLY_TAROTS).doc(r.id), {
+        id: r.id,
+        sign: r.sign,
+        fromDate: Timestamp.fromDate(r.fromDate),
+        untilDate: Timestamp.fromDate(r.untilDate),
+        description: r.description,
+      });
+    }
+    await batch.commit();
+  }
+}
