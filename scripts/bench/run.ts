@@ -2,13 +2,14 @@ import { bundleSizeBench } from './bundle_size';
 import type { Benchmark, Check } from './common';
 import { mmTextBench } from './mm_text';
 import { pageOpenBench } from './page_open';
+import { tarotArchiveBench } from './tarot_archive';
 import { runCli, ToolRefusal, type Tool } from '../run_cli';
 
 // npm run bench [-- NAME...]: runs the benchmarks (all, or those named), then a
 // summary of every figure against its target. A missed target is reported;
 // the exit code is non-zero only when a benchmark could not run.
 
-const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, pageOpenBench];
+const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, pageOpenBench, tarotArchiveBench];
 
 type Outcome = { bench: Benchmark; checks?: Check[]; error?: string; seconds: number };
 
