@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, realpathSync } from 'node:fs';
+import { existsSync, readdirSync, realpathSync } from 'node:fs';
 import { createServer, Socket } from 'node:net';
+import { homedir } from 'node:os';
 import path from 'node:path';
 
 // Google's Cloud Firestore emulator, run locally for development and tests.
@@ -37,29 +38,23 @@ export type RunningEmulator = {
   stop(): Promise<void>;
 };
 
-/** Where the emulator's wrapper script is: FIRESTORE_EMULATOR_BIN, else the Cloud SDK. */
-export function findEmulatorBinary(env: NodeJS.ProcessEnv = process.env): string {
-  const override = env.FIRESTORE_EMULATOR_BIN?.trim();
-  if (override) {
-    if (!existsSync(override)) {
-      throw new Error(`FIRESTORE_EMULATOR_BIN points to ${override}, which does not exist`);
-    }
-    return override;
+/** Environment variables, as in process.env. */
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** How to run the emulator: a program and the arguments before the emulator's own. */
+export type EmulatorCommand = { file: string; args: string[]; description: string };
+
+/** No emulator can be run on this machine; the message says what to install. */
+export class EmulatorUnavailable extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'EmulatorUnavailable';
   }
-  const roots = [...SDK_ROOTS];
-  if (env.CLOUDSDK_ROOT_DIR) roots.unshift(env.CLOUDSDK_ROOT_DIR);
-  const gcloud = findOnPath('gcloud', env.PATH ?? '');
-  if (gcloud) roots.push(path.resolve(path.dirname(realpathSync(gcloud)), '..'));
-  for (const root of roots) {
-    const candidate = path.join(root, WRAPPER);
-    if (existsSync(candidate)) return candidate;
-  }
-  throw new Error(
-    'The Cloud Firestore emulator was not found. Install the Debian package ' +
-      '"google-cloud-cli-firestore-emulator" or set FIRESTORE_EMULATOR_BIN to its ' +
-      'cloud_firestore_emulator script.',
-  );
 }
+
+export const EMULATOR_INSTALL_HINT =
+  'install the Debian package "google-cloud-cli-firestore-emulator" (and Java 17), ' +
+  'or set FIRESTORE_EMULATOR_BIN to its cloud_firestore_emulator script or an emulator jar';
 
 function findOnPath(name: string, searchPath: string): string | undefined {
   for (const dir of searchPath.split(path.delimiter)) {
@@ -68,6 +63,78 @@ function findOnPath(name: string, searchPath: string): string | undefined {
     if (existsSync(candidate)) return candidate;
   }
   return undefined;
+}
+
+/** The java the emulator runs on: $JAVA, $JAVA_HOME/bin/java, or java on PATH. */
+export function findJava(env: Env = process.env): string | undefined {
+  const named = env.JAVA?.trim();
+  if (named) return path.isAbsolute(named) ? (existsSync(named) ? named : undefined) : findOnPath(named, env.PATH ?? '');
+  const home = env.JAVA_HOME?.trim();
+  if (home && existsSync(path.join(home, 'bin', 'java'))) return path.join(home, 'bin', 'java');
+  return findOnPath('java', env.PATH ?? '');
+}
+
+/** The Firebase CLI's cached emulator jars, newest version first. */
+function firebaseCacheJars(env: Env): string[] {
+  const home = env.HOME?.trim() || homedir();
+  const dir = path.join(env.XDG_CACHE_HOME?.trim() || path.join(home, '.cache'), 'firebase', 'emulators');
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return [];
+  }
+  return names
+    .filter((name) => /^cloud-firestore-emulator-.*\.jar$/.test(name))
+    .sort((a, b) => b.localeCompare(a, 'en', { numeric: true }))
+    .map((name) => path.join(dir, name));
+}
+
+/** The Google Cloud SDK folders to look in; VELMORA_CLOUD_SDK_ROOTS replaces the usual ones (for tests). */
+function sdkRoots(env: Env): string[] {
+  const override = env.VELMORA_CLOUD_SDK_ROOTS;
+  const roots: string[] = override === undefined ? [...SDK_ROOTS] : override.split(path.delimiter).filter((dir: string) => dir !== '');
+  if (env.CLOUDSDK_ROOT_DIR) roots.unshift(env.CLOUDSDK_ROOT_DIR);
+  const gcloud = findOnPath('gcloud', env.PATH ?? '');
+  if (gcloud) roots.push(path.resolve(path.dirname(realpathSync(gcloud)), '..'));
+  return roots;
+}
+
+function withJava(found: string, env: Env): EmulatorCommand {
+  const java = findJava(env);
+  if (java === undefined) {
+    throw new EmulatorUnavailable(
+      `The Cloud Firestore emulator at ${found} needs Java 17, and no java was found: install Java 17, or ${EMULATOR_INSTALL_HINT}.`,
+    );
+  }
+  if (found.endsWith('.jar')) {
+    return { file: java, args: ['-Duser.language=en', '-jar', found], description: `${found} on ${java}` };
+  }
+  // The SDK's wrapper script runs $JAVA, or java on PATH.
+  return { file: found, args: [], description: found };
+}
+
+/**
+ * How to run the emulator: FIRESTORE_EMULATOR_BIN (a wrapper script or a jar),
+ * else the Google Cloud SDK's, else the Firebase CLI's cached jar. Throws
+ * EmulatorUnavailable when none is found or Java is missing, and a plain
+ * error when FIRESTORE_EMULATOR_BIN names a file that is not there.
+ */
+export function findEmulatorBinary(env: Env = process.env): EmulatorCommand {
+  const override = env.FIRESTORE_EMULATOR_BIN?.trim();
+  if (override) {
+    if (!existsSync(override)) {
+      throw new Error(`FIRESTORE_EMULATOR_BIN points to ${override}, which does not exist`);
+    }
+    return withJava(override, env);
+  }
+  for (const root of sdkRoots(env)) {
+    const candidate = path.join(root, WRAPPER);
+    if (existsSync(candidate)) return withJava(candidate, env);
+  }
+  const [jar] = firebaseCacheJars(env);
+  if (jar !== undefined) return withJava(jar, env);
+  throw new EmulatorUnavailable(`The Cloud Firestore emulator was not found: ${EMULATOR_INSTALL_HINT}.`);
 }
 
 /** A port on `host` that nothing listens on right now. */
@@ -101,6 +168,24 @@ function signalGroup(pid: number, signal: NodeJS.Signals): void {
   }
 }
 
+/**
+ * Runs "$@" (the emulator) and waits for it; meanwhile a reader on the
+ * inherited stdin waits for end of file, which comes when the process that
+ * started it closes the pipe or dies, and then stops the whole group.
+ */
+const WATCHDOG = [
+  'exec 3<&0',
+  '"$@" </dev/null &',
+  'emulator=$!',
+  '( read -r _ <&3; kill -TERM 0 ) &',
+  'watchdog=$!',
+  'exec 3<&-',
+  'wait "$emulator"',
+  'code=$?',
+  'kill "$watchdog" 2>/dev/null',
+  'exit "$code"',
+].join('\n');
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function stopGroup(child: ChildProcess, graceMs = 5000): Promise<void> {
@@ -119,12 +204,18 @@ async function stopGroup(child: ChildProcess, graceMs = 5000): Promise<void> {
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
   const host = options.host ?? '127.0.0.1';
   const port = options.port ?? (await freePort(host));
-  const binary = findEmulatorBinary();
+  const command = findEmulatorBinary();
   const rules = options.rules === undefined ? (existsSync(DEFAULT_RULES) ? DEFAULT_RULES : null) : options.rules;
   const args = ['start', `--host=${host}`, `--port=${port}`, `--project_id=${LOCAL_PROJECT_ID}`];
   if (rules !== null) args.push(`--rules=${path.resolve(rules)}`);
 
-  const child = spawn(binary, args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  // In its own process group, under a watchdog shell that ends its group when
+  // this process's end of its stdin pipe closes: also when this process is
+  // killed outright and no handler of its own runs.
+  const child = spawn('/bin/sh', ['-c', WATCHDOG, 'velmora-emulator-watchdog', command.file, ...command.args, ...args], {
+    detached: true,
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
   const pid = child.pid;
   // Should this process end without stop(), take the emulator down with it.
   const onExit = () => {
@@ -161,7 +252,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
       child.stderr?.on('data', onData);
       child.once('error', (error) => {
         clearTimeout(timer);
-        reject(new Error(`The Firestore emulator (${binary}) could not be started: ${error.message}`));
+        reject(new Error(`The Firestore emulator (${command.description}) could not be started: ${error.message}`));
       });
       child.once('exit', (code, signal) => {
         clearTimeout(timer);
@@ -185,7 +276,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   child.removeAllListeners('exit');
   // The test runner and the start script must be able to exit on their own.
   child.unref();
-  for (const pipe of [child.stdout, child.stderr]) if (pipe instanceof Socket) pipe.unref();
+  for (const pipe of [child.stdin, child.stdout, child.stderr]) if (pipe instanceof Socket) pipe.unref();
 
   const hostPort = `${host.includes(':') ? `[${host}]` : host}:${port}`;
   return { host, port, hostPort, stop };

@@ -1,38 +1,92 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { request } from 'node:http';
+import { get } from 'node:http';
+import path from 'node:path';
 
-import { startEmulator, type RunningEmulator } from './firestore_emulator';
+import { EmulatorUnavailable, startEmulator, type RunningEmulator } from './firestore_emulator';
+import { runCli, ToolRefusal, type Tool } from './run_cli';
 import { seedThisWeek } from './seed';
 
 // npm start: a local Firestore emulator on 127.0.0.1:FIRESTORE_PORT (8080),
 // reused if one already answers there, seeded with this week's sample
-// readings, and the web app on WEB_PORT (8081) reading from it. Ctrl-C stops
-// everything this script started.
+// readings, and the web app on WEB_PORT (8081) reading from it. Without an
+// emulator the app is served all the same. Ctrl-C, SIGTERM or SIGHUP (to this
+// process or to npm) stops everything it started; so does the end of its
+// parent, and the emulator ends with this process even when it is killed outright.
 
 const HOST = '127.0.0.1';
+/** How long the first web bundle may take to build. */
+const BUNDLE_TIMEOUT_MS = 10 * 60_000;
+const SIGNAL_CODES: Partial<Record<NodeJS.Signals, number>> = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
+
+export const START_USAGE = `Usage: npm start
+
+Serves the web app on http://localhost:\${WEB_PORT:-8081} with a local Firestore
+emulator on 127.0.0.1:\${FIRESTORE_PORT:-8080} (started unless one answers there
+already) seeded with this week's sample readings. Ctrl-C stops everything.`;
 
 function portFromEnv(name: string, fallback: number): number {
   const raw = process.env[name]?.trim();
   if (!raw) return fallback;
   const port = Number(raw);
-  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`${name}="${raw}" is not a port number`);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new ToolRefusal(`${name}="${raw}" is not a port number.`);
   return port;
 }
 
-/** True if a Firestore emulator (or anything speaking HTTP) answers on host:port. */
-function answers(host: string, port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const req = request({ host, port, path: '/', method: 'GET', timeout: 1500 }, (res) => {
-      res.resume();
-      resolve(true);
+type Reply = { status: number; body: string };
+
+function fetchText(url: string, timeoutMs: number): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = get(url, { timeout: timeoutMs }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      res.on('error', reject);
     });
-    req.on('timeout', () => req.destroy());
-    req.on('error', () => resolve(false));
-    req.end();
+    req.on('timeout', () => req.destroy(new Error(`${url} did not answer within ${timeoutMs} ms`)));
+    req.on('error', reject);
   });
 }
 
-async function main(): Promise<void> {
+/** True if a Firestore emulator (or anything speaking HTTP) answers on host:port. */
+async function answers(host: string, port: number): Promise<boolean> {
+  try {
+    await fetchText(`http://${host}:${port}/`, 1500);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits until the dev server serves the page and the script it loads: the
+ * first request for the bundle is what makes Metro build it.
+ */
+async function waitForBundle(origin: string, stillRunning: () => boolean): Promise<void> {
+  const deadline = Date.now() + BUNDLE_TIMEOUT_MS;
+  let lastProblem = 'no answer yet';
+  while (stillRunning() && Date.now() < deadline) {
+    try {
+      const page = await fetchText(`${origin}/`, 10_000);
+      const script = /<script[^>]*\ssrc="([^"]+)"/.exec(page.body)?.[1];
+      if (page.status === 200 && script !== undefined) {
+        const bundle = await fetchText(new URL(script.replace(/&amp;/g, '&'), origin).toString(), BUNDLE_TIMEOUT_MS);
+        if (bundle.status === 200 && bundle.body.length > 0) return;
+        lastProblem = `the bundle answered ${bundle.status}: ${bundle.body.slice(0, 300)}`;
+      } else {
+        lastProblem = `the page answered ${page.status} without a script`;
+      }
+    } catch (error) {
+      lastProblem = error instanceof Error ? error.message : String(error);
+    }
+    await sleep(500);
+  }
+  if (stillRunning()) throw new Error(`The web app was not served within ${BUNDLE_TIMEOUT_MS / 60_000} minutes: ${lastProblem}`);
+}
+
+async function start(): Promise<number> {
   const firestorePort = portFromEnv('FIRESTORE_PORT', 8080);
   const webPort = portFromEnv('WEB_PORT', 8081);
   const hostPort = `${HOST}:${firestorePort}`;
@@ -40,11 +94,16 @@ async function main(): Promise<void> {
   let emulator: RunningEmulator | undefined;
   let expo: ChildProcess | undefined;
   let stopping = false;
+  let finish: (code: number) => void = () => undefined;
+  const finished = new Promise<number>((resolve) => (finish = resolve));
 
+  let parentWatch: NodeJS.Timeout | undefined;
+  const expoRunning = () => expo !== undefined && expo.exitCode === null && expo.signalCode === null;
   const shutdown = async (code: number) => {
     if (stopping) return;
     stopping = true;
-    if (expo && expo.exitCode === null && expo.signalCode === null) {
+    clearInterval(parentWatch);
+    if (expo && expoRunning()) {
       const exited = new Promise<void>((resolve) => expo?.once('exit', () => resolve()));
       expo.kill('SIGTERM');
       const timer = setTimeout(() => expo?.kill('SIGKILL'), 5000);
@@ -55,10 +114,15 @@ async function main(): Promise<void> {
       console.log('Stopping the Firestore emulator…');
       await emulator.stop();
     }
-    process.exit(code);
+    finish(code);
   };
-  process.on('SIGINT', () => void shutdown(130));
-  process.on('SIGTERM', () => void shutdown(143));
+  for (const [signal, code] of Object.entries(SIGNAL_CODES)) process.on(signal, () => void shutdown(code ?? 1));
+  // npm hands SIGHUP (and, through its shell, other signals) to nobody: when
+  // the parent goes away this process is handed to another, and stops.
+  const parent = process.ppid;
+  parentWatch = setInterval(() => {
+    if (process.ppid !== parent) void shutdown(129);
+  }, 300);
 
   try {
     if (await answers(HOST, firestorePort)) {
@@ -66,31 +130,46 @@ async function main(): Promise<void> {
     } else {
       console.log(`Starting the Firestore emulator at ${hostPort}…`);
       emulator = await startEmulator({ host: HOST, port: firestorePort });
+      // Stopped while it was starting: the shutdown did not see it yet.
+      if (stopping) await emulator.stop();
     }
-    if (stopping) return;
-    process.env.FIRESTORE_EMULATOR_HOST = hostPort;
-    await seedThisWeek();
+    if (!stopping) {
+      process.env.FIRESTORE_EMULATOR_HOST = hostPort;
+      await seedThisWeek();
+    }
   } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    await shutdown(1);
-    return;
+    if (!(error instanceof EmulatorUnavailable)) {
+      // Asked for by name (FIRESTORE_EMULATOR_BIN), or broken: say so rather than serve without it.
+      await shutdown(1);
+      throw error;
+    }
+    console.log(
+      `Serving without Firestore, so the weekly tarot page will show its error line instead of a reading ` +
+        `(every other page works): ${error.message}`,
+    );
   }
-  if (stopping) return;
+  if (stopping) return finished;
 
-  console.log(`\nOpen http://localhost:${webPort} once the bundler is ready. Ctrl-C stops everything.\n`);
-  // `npx expo start`, minus npx: run the project's own Expo CLI directly, so a
-  // stop signal reaches it instead of ending only an npm wrapper.
-  expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(webPort)], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: hostPort,
-      // No outside network is needed to serve the app locally.
-      EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
-      // Leave tsconfig.json as it is in the repository.
-      EXPO_NO_TYPESCRIPT_SETUP: process.env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
+  // The project's own Expo CLI, run by this Node directly so that a stop
+  // signal reaches it; it ends by itself should this process vanish.
+  expo = spawn(
+    process.execPath,
+    ['--require', path.join(__dirname, 'exit_with_parent.js'), require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(webPort)],
+    {
+      stdio: ['inherit', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        // Without an emulator this address answers nothing, and the app never reaches for a real project.
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: hostPort,
+        // No outside network is needed to serve the app locally.
+        EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+        // Leave tsconfig.json as it is in the repository.
+        EXPO_NO_TYPESCRIPT_SETUP: process.env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
+        // Serve only; a browser is opened by the developer.
+        BROWSER: process.env.BROWSER ?? 'none',
+      },
     },
-  });
+  );
   expo.once('exit', (code, signal) => {
     if (stopping) return;
     console.log(`The Expo server ended (${signal ?? `code ${code}`}).`);
@@ -100,6 +179,26 @@ async function main(): Promise<void> {
     console.error(`Could not run Expo: ${error.message}`);
     void shutdown(1);
   });
+
+  const origin = `http://localhost:${webPort}`;
+  try {
+    await waitForBundle(origin, () => !stopping && expoRunning());
+    if (!stopping) console.log(`\nVelmora is ready: open ${origin} (Ctrl-C stops everything).\n`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    await shutdown(1);
+  }
+  return finished;
 }
 
-void main();
+export const startTool: Tool = {
+  usage: START_USAGE,
+  refused: 'Not started: ',
+  failed: 'npm start failed: ',
+  async run(args) {
+    if (args.length > 0) throw new ToolRefusal(`Unknown argument "${args[0]}". npm start takes none.`);
+    return start();
+  },
+};
+
+if (require.main === module) runCli(startTool);
