@@ -10,7 +10,7 @@ export function useDialogInput(input: DialogInput): void {
   const onBack = useEffectEvent(input.onBack);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack(); return false;
+      onBack();
       return true;
     });
     return () => subscription.remove();
