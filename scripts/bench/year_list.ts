@@ -7,7 +7,7 @@ import { type Benchmark, type Check, median, printChecks } from './common';
 // four times (a slow phone): from the click on the year button to the first
 // frame after the list is in the document, timed in the page itself.
 
-const OPENS = 15;
+const OPENS = 30;
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 100;
 

@@ -14,7 +14,7 @@ export const YEAR_COLUMNS = 4;
 export const YEAR_ROW_HEIGHT = 44;
 export const YEAR_LIST_HEIGHT = 300;
 /** Rows drawn beyond each edge of the view. */
-const OVERSCAN_ROWS = 3;
+const OVERSCAN_ROWS = 2;
 
 type Props = {
   first: number;
