@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import type { Animated } from 'react-native';
 
-import { TimerBag } from '../../util/timer_bag';
+import { useTimers } from '../../util/use_timers';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { elevatedAhawStyle } from '../../widgets/elevated_button_style';
 import type { AppNavigation } from '../routes';
@@ -42,17 +42,13 @@ export function pushCardPage(navigation: AppNavigation, card: AhawContainerProps
 export function AhawContainer(props: AhawContainerProps): React.JSX.Element {
   const navigation = useNavigation<AppNavigation>();
   const [isLoading, setIsLoading] = useState(false);
-  const [timers] = useState(() => new TimerBag());
+  const timers = useTimers();
   const [ads] = useState(() => new InterstitialCycle());
 
   useEffect(() => {
-    timers.reopen();
     ads.start();
-    return () => {
-      timers.cancelAll();
-      ads.dispose();
-    };
-  }, [timers, ads]);
+    return () => ads.dispose();
+  }, [ads]);
 
   const startTimer = () => {
     setIsLoading(true);
