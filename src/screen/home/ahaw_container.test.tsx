@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import { type FakeInterstitial, requests } from '../../../test/fakes/fake_ads';
 import { renderStack } from '../../../test/render_app';
 import { AhawContainer, type AhawContainerProps } from './ahaw_container';
+import { InterstitialCycle } from './interstitial_cycle';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -96,18 +97,18 @@ test('two presses within 1500 ms push twice; the second push shows no ad', () =>
   expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(['Gate', 'MaharbotePage', 'MaharbotePage']);
 });
 
-test('a card removed with its timers pending does nothing afterwards; a late ad is released', () => {
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const { navigation } = renderCard();
+test('a card removed with its timers pending cancels them; a late ad is released', () => {
+  const showAd = jest.spyOn(InterstitialCycle.prototype, '_showInterstitialAd');
+  renderCard();
   press();
   const pending = requests[0];
   screen.unmount();
   act(() => jest.advanceTimersByTime(3000));
+  expect(showAd).not.toHaveBeenCalled();
   const late = pending.succeed();
   expect(late.released).toBe(true);
-  expect(navigation.isReady()).toBe(false);
-  expect(errors).not.toHaveBeenCalled();
-  errors.mockRestore();
+  expect(late.shown).toBe(false);
+  showAd.mockRestore();
 });
 
 test('an ad that went bad between load and press: the press still opens its page, and a new ad loads', () => {
