@@ -57,6 +57,9 @@ test('a loaded interstitial is shown as the page is pushed, and the next one loa
   act(() => jest.advanceTimersByTime(1500));
   expect(ad.shown).toBe(true);
   expect(screen.getByLabelText('page MaharbotePage')).toBeTruthy();
+  // Kept while it is on screen: released, and the next one asked for, only once it closes.
+  expect(ad.released).toBe(false);
+  expect(requests).toHaveLength(1);
   act(() => (ad as FakeInterstitial).callbacks?.onDismissed());
   expect(ad.released).toBe(true);
   expect(requests).toHaveLength(2);
@@ -105,4 +108,15 @@ test('a card removed with its timers pending does nothing afterwards; a late ad 
   expect(navigation.isReady()).toBe(false);
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
+});
+
+test('an ad that went bad between load and press: the press still opens its page, and a new ad loads', () => {
+  renderCard();
+  const ad = requests[0].succeed();
+  ad.spoil();
+  press();
+  act(() => jest.advanceTimersByTime(1500));
+  expect(screen.getByLabelText('page MaharbotePage')).toBeTruthy();
+  expect(ad.released).toBe(true);
+  expect(requests).toHaveLength(2);
 });

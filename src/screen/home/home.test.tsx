@@ -70,3 +70,13 @@ test('the info action opens the about page online and offline', () => {
   fireEvent.press(screen.getByLabelText('About Velmora'));
   expect(screen.getByLabelText('page AboutPage')).toBeTruthy();
 });
+
+test('leaving Home during its loading second leaves no timer of its own running', async () => {
+  renderStack('Gate', { Gate: Home });
+  act(() => report('wifi'));
+  const others = jest.getTimerCount();
+  await pickDate(new Date(1990, 3, 15));
+  expect(jest.getTimerCount()).toBeGreaterThan(others);
+  screen.unmount();
+  expect(jest.getTimerCount()).toBe(others);
+});
