@@ -8,6 +8,7 @@ import { appSettings, type FirebaseSettings } from './settings';
 
 type Sdk = typeof import('./firestore_sdk');
 type Firestore = import('./firestore_sdk').Firestore;
+type FirestoreSettings = import('./firestore_sdk').FirestoreSettings;
 type Target = { firebase: FirebaseSettings; emulatorHost: string | null };
 
 const TEST_PROJECT_ID = 'demo-velmora';
@@ -61,9 +62,31 @@ export function loadedFirestoreSdk(): Sdk | undefined {
   return sdk;
 }
 
+/**
+ * What the client keeps in memory. Every tarot page queries from its own
+ * opening moment, so each open leaves one more query target in the cache; the
+ * SDK's default collector acts only above 40 MiB. Least-recently-used
+ * collection at the SDK's smallest allowed size (1 MiB) bounds that, and still
+ * keeps recent readings so a repeat open shows at once.
+ */
+export const FIRESTORE_CACHE_BYTES = 1024 * 1024;
+
+export function firestoreSettings(loaded: Pick<Sdk, 'memoryLocalCache' | 'memoryLruGarbageCollector'>): FirestoreSettings {
+  return {
+    localCache: loaded.memoryLocalCache({
+      garbageCollector: loaded.memoryLruGarbageCollector({ cacheSizeBytes: FIRESTORE_CACHE_BYTES }),
+    }),
+  };
+}
+
 /** Initialises the default Firebase app from the build settings. */
 export async function initFirebase(): Promise<void> {
   firebaseApp(target().firebase);
+}
+
+/** Where the app's Firestore is served from, for messages: the emulator's address or the service's host. */
+export function firestoreEndpoint(): string {
+  return target().emulatorHost ?? 'firestore.googleapis.com';
 }
 
 /** The app's Firestore: the local emulator when one is configured, else the real project. */
@@ -71,7 +94,8 @@ export async function firestore(): Promise<{ sdk: Sdk; db: Firestore }> {
   const loaded = await loadFirestoreSdk();
   if (db === undefined) {
     const { firebase, emulatorHost } = target();
-    const instance = loaded.getFirestore(firebaseApp(firebase));
+    // After a fast refresh on web the same settings give back the existing instance.
+    const instance = loaded.initializeFirestore(firebaseApp(firebase), firestoreSettings(loaded));
     if (emulatorHost !== null) {
       const { host, port } = parseHostPort(emulatorHost);
       loaded.connectFirestoreEmulator(instance, host, port);
