@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
+import { warmUpWeeklyTarots } from '../../platform/firestore';
 import { useScreenSize } from '../../platform/screen_size';
 import { mediaQueryMuiltiplierPro, sizeBoxHeight20, symmetricFive } from '../../util/constants';
 import { TimerBag } from '../../util/timer_bag';
@@ -72,6 +73,8 @@ export function AhawContainer(props: AhawContainerProps): React.JSX.Element {
   };
 
   const onPress = () => {
+    // The weekly reading is live: connect while the card waits, not after the page opens.
+    if (props.routeName === 'WeeklyTarotPage') warmUpWeeklyTarots(props.elementSign ?? '');
     startTimer();
     RouteAfterCheck(navigation);
   };
