@@ -1,5 +1,6 @@
 import { bundleSizeBench } from './bundle_size';
 import type { Benchmark, Check } from './common';
+import { firestoreCacheBench } from './firestore_cache';
 import { mmTextBench } from './mm_text';
 import { pageOpenBench } from './page_open';
 import { runCli } from '../run_cli';
@@ -8,7 +9,7 @@ import { runCli } from '../run_cli';
 // summary of every figure against its target. A missed target is reported;
 // the exit code is non-zero only when a benchmark could not run.
 
-const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, pageOpenBench];
+const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, pageOpenBench, firestoreCacheBench];
 
 type Outcome = { bench: Benchmark; checks?: Check[]; error?: string; seconds: number };
 

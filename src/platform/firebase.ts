@@ -1,5 +1,6 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 
+import { firestoreSettings } from './firestore_cache';
 import { appSettings, type FirebaseSettings } from './settings';
 
 // The app's one Firebase app and its Firestore. Built from the build settings,
@@ -8,7 +9,6 @@ import { appSettings, type FirebaseSettings } from './settings';
 
 type Sdk = typeof import('./firestore_sdk');
 type Firestore = import('./firestore_sdk').Firestore;
-type FirestoreSettings = import('./firestore_sdk').FirestoreSettings;
 type Target = { firebase: FirebaseSettings; emulatorHost: string | null };
 
 const TEST_PROJECT_ID = 'demo-velmora';
@@ -60,23 +60,6 @@ export function loadFirestoreSdk(): Promise<Sdk> {
 /** The Firestore SDK if it has been loaded already. */
 export function loadedFirestoreSdk(): Sdk | undefined {
   return sdk;
-}
-
-/**
- * What the client keeps in memory. Every tarot page queries from its own
- * opening moment, so each open leaves one more query target in the cache; the
- * SDK's default collector acts only above 40 MiB. Least-recently-used
- * collection at the SDK's smallest allowed size (1 MiB) bounds that, and still
- * keeps recent readings so a repeat open shows at once.
- */
-export const FIRESTORE_CACHE_BYTES = 1024 * 1024;
-
-export function firestoreSettings(loaded: Pick<Sdk, 'memoryLocalCache' | 'memoryLruGarbageCollector'>): FirestoreSettings {
-  return {
-    localCache: loaded.memoryLocalCache({
-      garbageCollector: loaded.memoryLruGarbageCollector({ cacheSizeBytes: FIRESTORE_CACHE_BYTES }),
-    }),
-  };
 }
 
 /** Initialises the default Firebase app from the build settings. */

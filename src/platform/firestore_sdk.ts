@@ -5,11 +5,11 @@ export {
   connectFirestoreEmulator,
   initializeFirestore,
   memoryLocalCache,
-  memoryLruGarbageCollector,
+  memoryEagerGarbageCollector,
   onSnapshot,
   query,
   terminate,
   Timestamp,
   where,
 } from 'firebase/firestore';
-export type { Firestore, FirestoreSettings } from 'firebase/firestore';
+export type { Firestore } from 'firebase/firestore';

@@ -138,13 +138,18 @@ describe('readWeeklyTarot with the server out of reach', () => {
     await writeDocument(...withPath(fire('t', AT - DAY, AT + DAY)), own.hostPort);
     expect(await down.event(2)).toEqual({ ids: ['t'] });
 
-    // It goes down again: a page opened now shows the reading the client holds.
+    // It goes down again: a page opened now, while the first query still
+    // holds the reading (as the card's warm-up does), shows it from the client.
     await own.stop();
-    stop.current?.();
+    const stopDown = stop.current;
     const later = record(stop, new Date(AT + 1000), wait);
-    expect(await later.event(0)).toEqual({ ids: ['t'] });
-    await new Promise((resolve) => setTimeout(resolve, 2000));
-    expect(later.events).toHaveLength(1);
+    try {
+      expect(await later.event(0)).toEqual({ ids: ['t'] });
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      expect(later.events).toHaveLength(1);
+    } finally {
+      stopDown?.();
+    }
   }, 150_000);
 });
 
