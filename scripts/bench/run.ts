@@ -1,3 +1,4 @@
+import { androidBundleBench } from './android_bundle';
 import { bundleSizeBench } from './bundle_size';
 import type { Benchmark, Check } from './common';
 import { firestoreCacheBench } from './firestore_cache';
@@ -9,7 +10,7 @@ import { runCli } from '../run_cli';
 // summary of every figure against its target. A missed target is reported;
 // the exit code is non-zero only when a benchmark could not run.
 
-const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, pageOpenBench, firestoreCacheBench];
+const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, androidBundleBench, pageOpenBench, firestoreCacheBench];
 
 type Outcome = { bench: Benchmark; checks?: Check[]; error?: string; seconds: number };
 
