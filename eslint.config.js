@@ -12,10 +12,13 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // The app does not use the React Compiler; stable instances held in refs
-      // (animated values, banner views) are read while rendering on purpose.
-      'react-hooks/refs': 'off',
     },
+  },
+  {
+    // The web calendar's key handler still keeps its handler in a ref read
+    // while rendering; the calendar rework replaces it, then this goes.
+    files: ['src/platform/date_dialog*'],
+    rules: { 'react-hooks/refs': 'off' },
   },
   {
     // Node-side files: the build configuration and the tools.

@@ -54,9 +54,16 @@ export class SharedBanner {
 
   /** A page's view claims the banner; the SDK shows one ad in one view at a time. */
   claimView(owner: object): boolean {
-    if (this.viewOwner !== undefined && this.viewOwner !== owner) return false;
+    if (this.viewOwner === owner) return true;
+    if (this.viewOwner !== undefined) return false;
     this.viewOwner = owner;
+    this.notify();
     return true;
+  }
+
+  /** The view that shows the banner now, if any. */
+  get currentViewOwner(): object | undefined {
+    return this.viewOwner;
   }
 
   releaseView(owner: object): void {
@@ -66,10 +73,13 @@ export class SharedBanner {
     }
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Calls back after every change of the status or of the view owner (bound, for useSyncExternalStore). */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();

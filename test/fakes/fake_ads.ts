@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import type { BannerSize, FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from '../../src/platform/ads_types';
 
 // Stands in for the app's ads module in component tests: every interstitial
@@ -52,6 +54,8 @@ export function loadInterstitial(unitId: string, callbacks: InterstitialLoadCall
 
 export const standardBannerSize: BannerSize = { width: 320, height: 50 };
 
-export function NativeBannerView(): null {
-  return null;
+/** The SDK's banner view: an empty view that names its unit; content arrives when the test reports it. */
+export function NativeBannerView(props: { unitId: string }): React.JSX.Element {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return createElement(View, { testID: 'banner-ad', accessibilityHint: props.unitId });
 }

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import { decodeJsonObject } from '../../models/json_fields';
 import { InfoMaharbote } from '../../models/maharbote/info_maharbote';
@@ -74,7 +74,7 @@ export async function loadInfo(state: _MaharbotePage): Promise<string | undefine
 
 /** The Mahabote reading for one house and weekday, under the weekday's picture. */
 export function MaharbotePage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'MaharbotePage'>): React.JSX.Element {
-  const state = useRef<_MaharbotePage>({ bwar: route.params.bwar, bornDay: route.params.bornDay, imagePath: logos }).current;
+  const [state] = useState<_MaharbotePage>(() => ({ bwar: route.params.bwar, bornDay: route.params.bornDay, imagePath: logos }));
   // The header is composed before this build's load, which may replace the house by "default".
   const header = `${state.bwar} ${state.bornDay} သား/သမီး`;
   const reading = useReading(() => loadInfo(state), [state]);

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
@@ -72,7 +72,7 @@ export function describeFailure(error: Error, last: InfoWeeklyTarot[] | undefine
 /** The weekly tarot readings current for the element at the moment the page opened, live. */
 export function WeeklyTarotPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'WeeklyTarotPage'>): React.JSX.Element {
   const { elementSign } = route.params;
-  const openedAt = useRef(new Date()).current;
+  const [openedAt] = useState(() => new Date());
   const [view, setView] = useState<StreamView>({ kind: 'waiting' });
 
   useEffect(() => {

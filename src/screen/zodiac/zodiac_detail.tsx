@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import { decodeJsonObject } from '../../models/json_fields';
 import { InfoZodiac, zodiacCategories } from '../../models/zodiac/info_zodiac';
@@ -59,7 +59,7 @@ export async function loadInfo(state: _ZodiacDetailState): Promise<string | unde
 
 /** One category's reading for one sign, under the sign's picture. */
 export function ZodiacDetail({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'ZodiacDetail'>): React.JSX.Element {
-  const state = useRef<_ZodiacDetailState>({ ...route.params, imagePath: logos }).current;
+  const [state] = useState<_ZodiacDetailState>(() => ({ ...route.params, imagePath: logos }));
   const reading = useReading(() => loadInfo(state), [state]);
   const header = `${state.zodiacName} - ${state.categoryTitle}`;
   return (
