@@ -1,6 +1,6 @@
-import type { BannerSize, InterstitialLoadCallbacks } from './ads_types';
+import type { InterstitialLoadCallbacks } from './ads_types';
 
-export type { BannerSize, FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from './ads_types';
+export type { FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from './ads_types';
 
 // The web build shows no ads: nothing of the ads SDK is loaded in a browser.
 
@@ -10,8 +10,6 @@ export function startAds(): void {}
 export function loadInterstitial(_unitId: string, callbacks: InterstitialLoadCallbacks): void {
   setTimeout(() => callbacks.onFailedToLoad(new Error('No ads in the web build')), 0);
 }
-
-export const standardBannerSize: BannerSize = { width: 320, height: 50 };
 
 export function NativeBannerView(props: {
   unitId: string;

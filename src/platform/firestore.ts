@@ -1,3 +1,5 @@
+import { asError } from '../util/as_error';
+import { WEEKLY_TAROTS } from '../util/constants';
 import { firestore, loadedFirestoreSdk, loadFirestoreSdk } from './firebase';
 
 // The app's only door to Firestore queries. Models and screens see plain data
@@ -7,8 +9,6 @@ export type { Timestamp as FirestoreTimestamp } from 'firebase/firestore';
 type Timestamp = import('firebase/firestore').Timestamp;
 
 export type FirestoreDoc = Readonly<Record<string, unknown>>;
-
-const WEEKLY_TAROTS = 'weekly_tarots';
 
 /**
  * True for a Firestore timestamp value (as found in a document's data). Such
@@ -29,10 +29,6 @@ export function timestampFromMillis(ms: number): Timestamp {
   const sdk = loadedFirestoreSdk();
   if (sdk === undefined) throw new Error('The Firestore SDK is not loaded yet: await prepareTimestamps() first');
   return sdk.Timestamp.fromMillis(ms);
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import type { BannerSize, FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from '../../src/platform/ads_types';
+import type { FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from '../../src/platform/ads_types';
 
 // Stands in for the app's ads module in component tests: every interstitial
 // request waits in `requests` until the test answers it.
@@ -51,8 +51,6 @@ export function loadInterstitial(unitId: string, callbacks: InterstitialLoadCall
     fail: () => callbacks.onFailedToLoad(new Error('no fill')),
   });
 }
-
-export const standardBannerSize: BannerSize = { width: 320, height: 50 };
 
 /** The SDK's banner view: an empty view that names its unit; content arrives when the test reports it. */
 export function NativeBannerView(props: { unitId: string }): React.JSX.Element {

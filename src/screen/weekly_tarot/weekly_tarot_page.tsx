@@ -4,6 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { elementTable, lookup } from '../../models/tables';
 import type { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import type { FirestoreTimestamp } from '../../platform/firestore';
 import { logos, mainBackgroundColor, primaryTextColor, symmetric24, titleFont14 } from '../../util/constants';
@@ -21,16 +22,9 @@ export { readWeeklyTarot } from './weekly_tarot_stream';
 export const weeklyTarotPageTitle = 'တစ်ပတ်စာဟောတမ်း';
 export const SOMETHING_WENT_WRONG = 'Something went wrong ';
 
-const elementPictures: readonly (readonly [string, string])[] = [
-  ['Fire Sign', 'assets/images/element/Fire.jpg'],
-  ['Water Sign', 'assets/images/element/Water.jpg'],
-  ['Earth Sign', 'assets/images/element/Earth.jpg'],
-  ['Air Sign', 'assets/images/element/Air.jpg'],
-];
-
 /** The element picture of a record; a sign that is none of the four exactly gets the logo. */
 export function loadImage(record: InfoWeeklyTarot): string {
-  return elementPictures.find(([sign]) => sign === record.sign)?.[1] ?? logos;
+  return lookup(elementTable, record.sign)?.picture ?? logos;
 }
 
 const shownDate = (timestamp: FirestoreTimestamp | undefined) =>

@@ -1,5 +1,6 @@
 import { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import { subscribeWeeklyTarots, type FirestoreDoc, type FirestoreTimestamp } from '../../platform/firestore';
+import { asError } from '../../util/as_error';
 import type { LiveStream } from '../../util/live_stream';
 
 // The weekly tarot records of one element that are current at a moment.
@@ -44,7 +45,7 @@ export function readWeeklyTarot(moment: Date, elementSign: string): LiveStream<I
           try {
             records = currentWeeklyTarots(docs, moment);
           } catch (error) {
-            listener.error(error instanceof Error ? error : new Error(String(error)));
+            listener.error(asError(error));
             return;
           }
           listener.next(records);

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { decodeJsonObject } from '../../models/json_fields';
+import { lookup, signTable } from '../../models/tables';
 import { InfoZodiac, zodiacCategories } from '../../models/zodiac/info_zodiac';
 import { loadString } from '../../platform/asset_bundle';
 import { logos, symmetric24 } from '../../util/constants';
@@ -14,34 +15,17 @@ import type { RootStackParamList } from '../routes';
 
 export const zodiacDetailTitle = 'ရာသီခွင်';
 
-/** Sign → reading asset and header picture, in the order the signs are matched. */
-export const signFiles: readonly (readonly [string, string, string])[] = [
-  ['Aries', 'Aries.json', 'assets/images/zodiac/aries.jpg'],
-  ['Taurus', 'Taurus.json', 'assets/images/zodiac/taurus.jpg'],
-  ['Gemini', 'Gemini.json', 'assets/images/zodiac/gemini.jpg'],
-  ['Cancer', 'Cancer.json', 'assets/images/zodiac/cancer.jpg'],
-  ['Leo', 'Leo.json', 'assets/images/zodiac/leo.jpg'],
-  ['Virgo', 'Virgo.json', 'assets/images/zodiac/virgo.jpg'],
-  ['Libra', 'Libra.json', 'assets/images/zodiac/libra.jpg'],
-  ['Scorpio', 'Scorpio.json', 'assets/images/zodiac/scorpio.jpg'],
-  ['Sagittarius', 'Sagittarius.json', 'assets/images/zodiac/sagittarius.jpg'],
-  ['Capricorn', 'Capricorn.json', 'assets/images/zodiac/capricorn.jpg'],
-  ['Aquarius', 'Aquarius.json', 'assets/images/zodiac/aquarius.jpg'],
-  ['Pisces', 'Pisces.json', 'assets/images/zodiac/pisces.jpg'],
-];
-
 export type _ZodiacDetailState = { zodiacName: string; categoryTitle: string; category: string; imagePath: string };
 
 /** The sign's header picture; an unknown sign keeps the picture as it is. */
 export function loadImage(state: _ZodiacDetailState): string {
-  const sign = signFiles.find(([name]) => name === state.zodiacName);
-  if (sign !== undefined) state.imagePath = sign[2];
+  const sign = lookup(signTable, state.zodiacName);
+  if (sign !== undefined) state.imagePath = sign.picture;
   return state.imagePath;
 }
 
 export function zodiacAssetKey(zodiacName: string): string {
-  const sign = signFiles.find(([name]) => name === zodiacName);
-  return `assets/jsons/zodiac/${sign?.[1] ?? 'default.json'}`;
+  return `assets/jsons/zodiac/${lookup(signTable, zodiacName)?.file ?? 'default.json'}`;
 }
 
 /** The raw JSON text of the sign's asset. */
