@@ -26,21 +26,22 @@ export const weekdayTable: Readonly<Record<WeekdayName, { english: string; fileS
   'တနင်္ဂနွေ': { english: 'Sunday', fileSuffix: 'sunday', picture: 'assets/images/Sunday.jpg' },
 };
 
-/** Zodiac sign → its element, its reading file and its picture. */
-export const signTable: Readonly<Record<SignName, { element: ElementName; file: string; picture: string }>> = {
-  Aries: { element: 'Fire Sign', file: 'Aries.json', picture: 'assets/images/zodiac/aries.jpg' },
-  Taurus: { element: 'Earth Sign', file: 'Taurus.json', picture: 'assets/images/zodiac/taurus.jpg' },
-  Gemini: { element: 'Air Sign', file: 'Gemini.json', picture: 'assets/images/zodiac/gemini.jpg' },
-  Cancer: { element: 'Water Sign', file: 'Cancer.json', picture: 'assets/images/zodiac/cancer.jpg' },
-  Leo: { element: 'Fire Sign', file: 'Leo.json', picture: 'assets/images/zodiac/leo.jpg' },
-  Virgo: { element: 'Earth Sign', file: 'Virgo.json', picture: 'assets/images/zodiac/virgo.jpg' },
-  Libra: { element: 'Air Sign', file: 'Libra.json', picture: 'assets/images/zodiac/libra.jpg' },
-  Scorpio: { element: 'Water Sign', file: 'Scorpio.json', picture: 'assets/images/zodiac/scorpio.jpg' },
-  Sagittarius: { element: 'Fire Sign', file: 'Sagittarius.json', picture: 'assets/images/zodiac/sagittarius.jpg' },
-  Capricorn: { element: 'Earth Sign', file: 'Capricorn.json', picture: 'assets/images/zodiac/capricorn.jpg' },
-  Aquarius: { element: 'Air Sign', file: 'Aquarius.json', picture: 'assets/images/zodiac/aquarius.jpg' },
-  Pisces: { element: 'Water Sign', file: 'Pisces.json', picture: 'assets/images/zodiac/pisces.jpg' },
+/** Zodiac sign → its element, by element. */
+const elementOfSign: Readonly<Record<SignName, ElementName>> = {
+  Aries: 'Fire Sign', Leo: 'Fire Sign', Sagittarius: 'Fire Sign',
+  Taurus: 'Earth Sign', Virgo: 'Earth Sign', Capricorn: 'Earth Sign',
+  Gemini: 'Air Sign', Libra: 'Air Sign', Aquarius: 'Air Sign',
+  Cancer: 'Water Sign', Pisces: 'Water Sign', Scorpio: 'Water Sign',
 };
+
+type SignRow = { element: ElementName; file: string; picture: string };
+
+/** Zodiac sign → its element, its reading file ("Aries.json") and its picture (".../aries.jpg"). */
+export const signTable: Readonly<Record<SignName, SignRow>> = mapRows(elementOfSign, (sign, element) => ({
+  element,
+  file: `${sign}.json`,
+  picture: `assets/images/zodiac/${sign.toLowerCase()}.jpg`,
+}));
 
 /** Element → its picture. */
 export const elementTable: Readonly<Record<ElementName, { picture: string }>> = {
@@ -53,4 +54,10 @@ export const elementTable: Readonly<Record<ElementName, { picture: string }>> = 
 /** The row of a table whose key equals `name` exactly, or undefined. */
 export function lookup<K extends string, V>(table: Readonly<Record<K, V>>, name: string | undefined): V | undefined {
   return name !== undefined && Object.prototype.hasOwnProperty.call(table, name) ? table[name as K] : undefined;
+}
+
+function mapRows<K extends string, A, B>(table: Readonly<Record<K, A>>, row: (key: K, value: A) => B): Record<K, B> {
+  const out = {} as Record<K, B>;
+  for (const key of Object.keys(table) as K[]) out[key] = row(key, table[key]);
+  return out;
 }
