@@ -1,3 +1,4 @@
+import { androidBundleBench } from './android_bundle';
 import { bundleSizeBench } from './bundle_size';
 import type { Benchmark, Check } from './common';
 import { mmTextBench } from './mm_text';
@@ -8,7 +9,7 @@ import { runCli } from '../run_cli';
 // summary of every figure against its target. A missed target is reported;
 // the exit code is non-zero only when a benchmark could not run.
 
-const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, pageOpenBench];
+const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, androidBundleBench, pageOpenBench];
 
 type Outcome = { bench: Benchmark; checks?: Check[]; error?: string; seconds: number };
 
