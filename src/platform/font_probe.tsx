@@ -4,8 +4,6 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { fontFamily } from '../util/theme';
 import { PROBE_SINGLE, PROBE_STACKED, hasMeasured, recordMeasurement } from './font_probe_state';
 
-export { rendersUnicode, setRendersUnicodeForTests } from './font_probe_state';
-
 /** On phones the probe is a hidden pair of texts measured by FontProbeView. */
 export async function startFontProbe(): Promise<void> {}
 

@@ -11,7 +11,7 @@ export type PreferenceStore = {
 };
 
 /** The name the console line gives the running platform's store. */
-export function preferenceStoreName(): string {
+function preferenceStoreName(): string {
   return `AsyncStorage (${Platform.OS})`;
 }
 

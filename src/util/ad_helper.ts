@@ -30,7 +30,10 @@ export class SharedBanner {
     readonly size: BannerSize,
   ) {}
 
-  /** Asks for the banner's content. Only the first call requests anything. */
+  /**
+   * Marks the banner as wanted. Only the first call counts; it requests
+   * nothing itself: the banner view a strip places then requests the content.
+   */
   load(): void {
     if (this.state !== 'idle') return;
     this.state = this.unitId === undefined ? 'failed' : 'requested';

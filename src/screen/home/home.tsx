@@ -30,10 +30,10 @@ import { CalculateBirth, myanmarEraDate, weekdayName, weekdayNumber } from './ca
 import { HomePagePadding } from './home_page_padding';
 import { ShareButtonContainer } from './share_button_container';
 
-export const LOADING_MS = 1000;
-export const ENTRANCE_MS = 500;
-export const FIRST_DATE = new Date(1910, 0, 1);
-export const LAST_DATE = new Date(2222, 0, 1);
+const LOADING_MS = 1000;
+const ENTRANCE_MS = 500;
+const FIRST_DATE = new Date(1910, 0, 1);
+const LAST_DATE = new Date(2222, 0, 1);
 
 type _HomeState = {
   isConnected: boolean;

@@ -46,9 +46,9 @@ export async function loadInfoFromAssest(state: _MaharbotePage): Promise<string>
 
 /** The reading text of the chosen asset; any failure on the way rejects. */
 export async function loadInfo(state: _MaharbotePage): Promise<string | undefined> {
-  const key = maharboteAssetKey(state);
-  const text = await loadString(key);
-  return InfoMaharbote.fromJson(decodeJsonObject(text, key)).info;
+  const text = await loadInfoFromAssest(state);
+  // The read has settled the state's house, so the key names the asset just read.
+  return InfoMaharbote.fromJson(decodeJsonObject(text, maharboteAssetKey(state))).info;
 }
 
 /** The Mahabote reading for one house and weekday, under the weekday's picture. */

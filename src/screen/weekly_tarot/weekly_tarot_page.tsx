@@ -17,10 +17,8 @@ import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import type { RootStackParamList } from '../routes';
 import { readWeeklyTarot } from './weekly_tarot_stream';
 
-export { readWeeklyTarot } from './weekly_tarot_stream';
-
-export const weeklyTarotPageTitle = 'တစ်ပတ်စာဟောတမ်း';
-export const SOMETHING_WENT_WRONG = 'Something went wrong ';
+const weeklyTarotPageTitle = 'တစ်ပတ်စာဟောတမ်း';
+const SOMETHING_WENT_WRONG = 'Something went wrong ';
 
 /** The element picture of a record; a sign that is none of the four exactly gets the logo. */
 export function loadImage(record: InfoWeeklyTarot): string {
@@ -56,8 +54,11 @@ type StreamView =
   | { kind: 'data'; records: InfoWeeklyTarot[] }
   | { kind: 'error'; error: Error; last: InfoWeeklyTarot[] | undefined };
 
-/** What went wrong, for the error line: the stream's state, its last data, the error and its stack. */
-export function describeFailure(error: Error, last: InfoWeeklyTarot[] | undefined): string {
+/**
+ * What went wrong, for the error line: the stream (always "active": the page
+ * shows this only while it listens), its last data, the error and its stack.
+ */
+function describeFailure(error: Error, last: InfoWeeklyTarot[] | undefined): string {
   const lastData = last === undefined ? 'none' : `${last.length} record(s)`;
   const stack = (error.stack ?? '').split('\n').slice(0, 6).join('\n');
   return `(stream: active, last data: ${lastData}, error: ${error.name}: ${error.message})\n${stack}`;

@@ -13,7 +13,7 @@ import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import { useReading } from '../../widgets/use_reading';
 import type { RootStackParamList } from '../routes';
 
-export const zodiacDetailTitle = 'ရာသီခွင်';
+const zodiacDetailTitle = 'ရာသီခွင်';
 
 export type _ZodiacDetailState = { zodiacName: string; categoryTitle: string; category: string; imagePath: string };
 
@@ -35,8 +35,7 @@ export async function loadInfoFromAssets(state: _ZodiacDetailState): Promise<str
 
 /** The chosen category's reading; the whole record is decoded whichever category is shown. */
 export async function loadInfo(state: _ZodiacDetailState): Promise<string | undefined> {
-  const key = zodiacAssetKey(state.zodiacName);
-  const record = InfoZodiac.fromJson(decodeJsonObject(await loadString(key), key));
+  const record = InfoZodiac.fromJson(decodeJsonObject(await loadInfoFromAssets(state), zodiacAssetKey(state.zodiacName)));
   const category = zodiacCategories.find((c) => c === state.category);
   return category === undefined ? undefined : record.category(category);
 }
