@@ -15,12 +15,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The web calendar's key handler still keeps its handler in a ref read
-    // while rendering; the calendar rework replaces it, then this goes.
-    files: ['src/platform/date_dialog*'],
-    rules: { 'react-hooks/refs': 'off' },
-  },
-  {
     // Node-side files: the build configuration and the tools.
     files: ['app.config.ts', 'metro.config.js', 'scripts/**/*.{js,ts}', 'test/**/*.ts'],
     languageOptions: { globals: globals.node },

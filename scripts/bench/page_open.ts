@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { pickBirthDate } from '../../e2e/app_steps';
 import { launchBrowser, newAppContext, startWebApp, watchErrors } from '../../e2e/harness';
 import { seedSampleTarots } from '../../e2e/tarot_records';
 import { habit, maharboteTitle, weeklyTarotTitle, zodiacTitle } from '../../src/util/constants';
@@ -35,18 +36,8 @@ const READING = label('Reading');
 const BACK = `${label('Back')} >> visible=true`;
 
 /** Home's date dialog: 15 April 1990, then the result cards. */
-async function pickBirthDate(page: Page): Promise<void> {
-  await page.locator(label('Choose birth date')).click();
-  await page.locator(label('Choose year')).click();
-  await page.locator(label('Year 1990')).click();
-  const shown = page.locator(label('Shown month'));
-  for (let step = 0; step < 12 && (await shown.textContent()) !== 'April 1990'; step++) {
-    const month = (await shown.textContent()) ?? '';
-    const before = ['January', 'February', 'March'].some((name) => month.startsWith(name));
-    await page.locator(label(before ? 'Next month' : 'Previous month')).click();
-  }
-  await page.locator(label('15 April 1990')).click();
-  await page.locator(label('OK')).click();
+async function pickApril15(page: Page): Promise<void> {
+  await pickBirthDate(page, new Date(1990, 3, 15));
   await page.locator(label('Results')).waitFor({ timeout: 15_000 });
 }
 
@@ -147,7 +138,7 @@ async function run(): Promise<Check[]> {
     const errors = watchErrors(page);
     await page.goto(app.url);
     await page.locator(label('Choose birth date')).waitFor({ timeout: 30_000 });
-    await pickBirthDate(page);
+    await pickApril15(page);
 
     const checks: Check[] = [];
     for (const kind of PAGE_KINDS) {
