@@ -1,5 +1,6 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 
+import demoFirebase from './demo_firebase.json';
 import { firestoreSettings } from './firestore_cache';
 import { appSettings, type FirebaseSettings } from './settings';
 
@@ -10,16 +11,6 @@ import { appSettings, type FirebaseSettings } from './settings';
 type Sdk = typeof import('./firestore_sdk');
 type Firestore = import('./firestore_sdk').Firestore;
 type Target = { firebase: FirebaseSettings; emulatorHost: string | null };
-
-const TEST_PROJECT_ID = 'demo-velmora';
-const TEST_FIREBASE: FirebaseSettings = {
-  apiKey: 'demo-api-key',
-  authDomain: `${TEST_PROJECT_ID}.firebaseapp.com`,
-  projectId: TEST_PROJECT_ID,
-  storageBucket: `${TEST_PROJECT_ID}.appspot.com`,
-  messagingSenderId: '000000000000',
-  appId: '1:000000000000:web:0000000000000000000000',
-};
 
 let testTarget: Target | undefined;
 let db: Firestore | undefined;
@@ -97,7 +88,7 @@ export function setFirestoreEmulatorForTests(hostPort: string): void {
   if (db && testTarget?.emulatorHost !== hostPort) {
     throw new Error('Firestore is already in use; point it at the test emulator before the first read');
   }
-  testTarget = { firebase: TEST_FIREBASE, emulatorHost: hostPort };
+  testTarget = { firebase: demoFirebase, emulatorHost: hostPort };
 }
 
 /** Ends the Firestore client (open listeners and its connection); the next read opens a new one. */

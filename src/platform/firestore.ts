@@ -1,3 +1,5 @@
+import { asError } from '../util/as_error';
+import { WEEKLY_TAROTS } from '../util/constants';
 import { firestore, firestoreEndpoint, loadedFirestoreSdk, loadFirestoreSdk } from './firebase';
 
 // The app's only door to Firestore queries. Models and screens see plain data
@@ -32,8 +34,6 @@ export class FirestoreUnreachableError extends Error {
   }
 }
 
-const WEEKLY_TAROTS = 'weekly_tarots';
-
 /**
  * True for a Firestore timestamp value (as found in a document's data). Such
  * values come only from the SDK, so before it has loaded nothing is one.
@@ -53,10 +53,6 @@ export function timestampFromMillis(ms: number): Timestamp {
   const sdk = loadedFirestoreSdk();
   if (sdk === undefined) throw new Error('The Firestore SDK is not loaded yet: await prepareTimestamps() first');
   return sdk.Timestamp.fromMillis(ms);
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }
 
 /**

@@ -1,3 +1,4 @@
+import demoFirebase from '../../src/platform/demo_firebase.json';
 import { acquireDirLock, releaseDirLock } from '../support/dir_lock';
 import { emulatorRequest, succeeded } from '../support/emulator_http';
 
@@ -6,7 +7,7 @@ import { emulatorRequest, succeeded } from '../support/emulator_http';
 // an administrator (past the security rules), and taking turns with other
 // test files that clear the same data.
 
-export const TEST_PROJECT = process.env.VELMORA_TEST_PROJECT ?? 'demo-velmora';
+export const TEST_PROJECT = process.env.VELMORA_TEST_PROJECT ?? demoFirebase.projectId;
 
 export function testEmulatorHost(): string {
   const hostPort = process.env.FIRESTORE_EMULATOR_HOST;

@@ -14,7 +14,7 @@ import { SlidingCard } from './sliding_card';
 import { TitleExpandedWidget } from './title_expanded_widget';
 
 export const ROUTE_DELAY_MS = 1500;
-export const BUTTON_LOADING_MS = 2000;
+const BUTTON_LOADING_MS = 2000;
 
 export type AhawContainerProps = {
   animationController: Animated.Value;
@@ -28,7 +28,7 @@ export type AhawContainerProps = {
 };
 
 /** Pushes the page a route name selects, with the card's arguments; any other name opens the about page. */
-export function pushCardPage(navigation: AppNavigation, card: AhawContainerProps): void {
+function pushCardPage(navigation: AppNavigation, card: AhawContainerProps): void {
   const { routeName, bwar = '', bornDay = '', zodiacName = '', elementSign = '' } = card;
   if (routeName === 'MaharbotePage') navigation.push('MaharbotePage', { bwar, bornDay });
   else if (routeName === 'ZodiacPage') navigation.push('ZodiacPage', { zodiacName });

@@ -6,6 +6,7 @@ import {
   type FirestoreSnapshot,
   type FirestoreTimestamp,
 } from '../../platform/firestore';
+import { asError } from '../../util/as_error';
 import type { LiveStream } from '../../util/live_stream';
 
 // The weekly tarot records of one element that are current at a moment.
@@ -82,7 +83,7 @@ export function readWeeklyTarot(
           records = currentWeeklyTarots(docs, moment);
         } catch (error) {
           settle();
-          listener.error(error instanceof Error ? error : new Error(String(error)));
+          listener.error(asError(error));
           return;
         }
         if (records.length === 0 && fromCache && !serverAnswered && !delivered) return;
