@@ -15,12 +15,18 @@ const CPU_SLOWDOWN = 4;
 const QUIET_MS = 800;
 const TARGET_MS = 100;
 
-type Metrics = { taskMs: number; layouts: number };
+type Metrics = { taskMs: number; layouts: number; scriptMs: number; layoutMs: number; styleMs: number };
 
 async function metrics(cdp: CDPSession): Promise<Metrics> {
   const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   const value = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
-  return { taskMs: value('TaskDuration') * 1000, layouts: value('LayoutCount') };
+  return {
+    taskMs: value('TaskDuration') * 1000,
+    layouts: value('LayoutCount'),
+    scriptMs: value('ScriptDuration') * 1000,
+    layoutMs: value('LayoutDuration') * 1000,
+    styleMs: value('RecalcStyleDuration') * 1000,
+  };
 }
 
 async function busyDuring(cdp: CDPSession, page: Page, act: () => Promise<void>): Promise<Metrics> {
@@ -28,7 +34,13 @@ async function busyDuring(cdp: CDPSession, page: Page, act: () => Promise<void>)
   await act();
   await page.waitForTimeout(QUIET_MS);
   const after = await metrics(cdp);
-  return { taskMs: after.taskMs - before.taskMs, layouts: after.layouts - before.layouts };
+  return {
+    taskMs: after.taskMs - before.taskMs,
+    layouts: after.layouts - before.layouts,
+    scriptMs: after.scriptMs - before.scriptMs,
+    layoutMs: after.layoutMs - before.layoutMs,
+    styleMs: after.styleMs - before.styleMs,
+  };
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -72,7 +84,8 @@ async function run(): Promise<Check[]> {
     console.log(
       `  ${ROUNDS} Backs at ${CPU_SLOWDOWN}× slow-down: main thread busy median ${ms(backMs)} ` +
         `(min ${ms(Math.min(...backs.map((b) => b.taskMs)))}, max ${ms(Math.max(...backs.map((b) => b.taskMs)))}), ` +
-        `${median(backs.map((b) => b.layouts))} layouts; the same ${QUIET_MS} ms idle: ${ms(idleMs)}`,
+        `of which script ${ms(median(backs.map((b) => b.scriptMs)))}, layout ${ms(median(backs.map((b) => b.layoutMs)))} ` +
+        `(${median(backs.map((b) => b.layouts))} layouts), style ${ms(median(backs.map((b) => b.styleMs)))}; the same ${QUIET_MS} ms idle: ${ms(idleMs)}`,
     );
     if (errors.problems.length > 0) console.log(`  the page reported ${errors.problems.length} error(s); the first: ${errors.problems[0].text.split('\n')[0]}`);
     const checks: Check[] = [
