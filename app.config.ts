@@ -52,7 +52,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-font',
     'expo-screen-orientation',
-    '@react-native-community/datetimepicker',
     [
       'react-native-google-mobile-ads',
       {

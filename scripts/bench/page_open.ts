@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { pickBirthDate } from '../../e2e/app_steps';
 import { launchBrowser, newAppContext, startWebApp, watchErrors } from '../../e2e/harness';
 import { seedSampleTarots } from '../../e2e/tarot_records';
 import { habit, maharboteTitle, weeklyTarotTitle, zodiacTitle } from '../../src/util/constants';
@@ -14,6 +15,8 @@ const OPENS = 20;
 /** The card's wait before it pushes its page (ROUTE_DELAY_MS of the card, a module that needs React Native). */
 const ROUTE_DELAY_MS = 1500;
 const TARGET_MS = 50;
+/** The weekly tarot's first open, which loads and connects Firestore during the card's delay. */
+const FIRST_OPEN_TARGET_MS = 100;
 
 type PageKind = {
   name: string;
@@ -23,6 +26,8 @@ type PageKind = {
   /** What is clicked to open the page, and the card's wait between that click and the push. */
   opener: string;
   delayMs: number;
+  /** A target for the first open of the session, where it is its own figure. */
+  firstOpenTargetMs?: number;
   /** From Home to where the opener is, and back to Home afterwards. */
   enter?: (page: Page) => Promise<void>;
   leave?: (page: Page) => Promise<void>;
@@ -35,18 +40,8 @@ const READING = label('Reading');
 const BACK = `${label('Back')} >> visible=true`;
 
 /** Home's date dialog: 15 April 1990, then the result cards. */
-async function pickBirthDate(page: Page): Promise<void> {
-  await page.locator(label('Choose birth date')).click();
-  await page.locator(label('Choose year')).click();
-  await page.locator(label('Year 1990')).click();
-  const shown = page.locator(label('Shown month'));
-  for (let step = 0; step < 12 && (await shown.textContent()) !== 'April 1990'; step++) {
-    const month = (await shown.textContent()) ?? '';
-    const before = ['January', 'February', 'March'].some((name) => month.startsWith(name));
-    await page.locator(label(before ? 'Next month' : 'Previous month')).click();
-  }
-  await page.locator(label('15 April 1990')).click();
-  await page.locator(label('OK')).click();
+async function pickApril15(page: Page): Promise<void> {
+  await pickBirthDate(page, new Date(1990, 3, 15));
   await page.locator(label('Results')).waitFor({ timeout: 15_000 });
 }
 
@@ -114,10 +109,21 @@ const PAGE_KINDS: PageKind[] = [
     failure: label('Error'),
     opener: label(`Open ${weeklyTarotTitle}`),
     delayMs: ROUTE_DELAY_MS,
+    firstOpenTargetMs: FIRST_OPEN_TARGET_MS,
   },
 ];
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** The first open of a page kind in the session, beyond the card's delay. */
+export function firstOpenCheck(kind: { name: string; firstOpenTargetMs: number }, first: Open): Check {
+  return {
+    figure: `${kind.name}: first open`,
+    measured: first.failed ? `failure sentence after ${ms(first.ms)}` : ms(first.ms),
+    target: `<= ${kind.firstOpenTargetMs} ms`,
+    holds: !first.failed && first.ms <= kind.firstOpenTargetMs,
+  };
+}
 
 /** The figure of one page kind; opens that ended on the failure sentence miss the target. */
 export function pageCheck(kind: { name: string; delayMs: number }, opens: readonly Open[]): Check {
@@ -147,7 +153,7 @@ async function run(): Promise<Check[]> {
     const errors = watchErrors(page);
     await page.goto(app.url);
     await page.locator(label('Choose birth date')).waitFor({ timeout: 30_000 });
-    await pickBirthDate(page);
+    await pickApril15(page);
 
     const checks: Check[] = [];
     for (const kind of PAGE_KINDS) {
@@ -162,6 +168,7 @@ async function run(): Promise<Check[]> {
           `${opens.some((o) => o.failed) ? `; ${opens.filter((o) => o.failed).length} ended on the failure sentence` : ''}`,
       );
       checks.push(pageCheck(kind, opens));
+      if (kind.firstOpenTargetMs !== undefined) checks.push(firstOpenCheck({ ...kind, firstOpenTargetMs: kind.firstOpenTargetMs }, opens[0]));
     }
     if (errors.problems.length > 0) {
       console.log(`  the page reported ${errors.problems.length} error(s); the first: ${errors.problems[0].text.split('\n')[0]}`);

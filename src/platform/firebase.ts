@@ -1,5 +1,6 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 
+import { firestoreSettings } from './firestore_cache';
 import { appSettings, type FirebaseSettings } from './settings';
 
 // The app's one Firebase app and its Firestore. Built from the build settings,
@@ -66,12 +67,18 @@ export async function initFirebase(): Promise<void> {
   firebaseApp(target().firebase);
 }
 
+/** Where the app's Firestore is served from, for messages: the emulator's address or the service's host. */
+export function firestoreEndpoint(): string {
+  return target().emulatorHost ?? 'firestore.googleapis.com';
+}
+
 /** The app's Firestore: the local emulator when one is configured, else the real project. */
 export async function firestore(): Promise<{ sdk: Sdk; db: Firestore }> {
   const loaded = await loadFirestoreSdk();
   if (db === undefined) {
     const { firebase, emulatorHost } = target();
-    const instance = loaded.getFirestore(firebaseApp(firebase));
+    // After a fast refresh on web the same settings give back the existing instance.
+    const instance = loaded.initializeFirestore(firebaseApp(firebase), firestoreSettings(loaded));
     if (emulatorHost !== null) {
       const { host, port } = parseHostPort(emulatorHost);
       loaded.connectFirestoreEmulator(instance, host, port);

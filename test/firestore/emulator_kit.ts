@@ -19,8 +19,8 @@ export function testEmulatorHost(): string {
 const send = emulatorRequest;
 const ok = succeeded;
 
-const documentsUrl = () =>
-  `http://${testEmulatorHost()}/v1/projects/${TEST_PROJECT}/databases/(default)/documents`;
+const documentsUrl = (hostPort = testEmulatorHost()) =>
+  `http://${hostPort}/v1/projects/${TEST_PROJECT}/databases/(default)/documents`;
 
 /** Deletes every document of the test project. */
 export async function clearEmulator(): Promise<void> {
@@ -41,10 +41,13 @@ function encode(value: FieldValue): Record<string, unknown> {
   return { timestampValue: new Date(value.timestampMs).toISOString() };
 }
 
-/** Writes (creates or replaces) a document as an administrator, bypassing the rules. */
-export async function writeDocument(docPath: string, fields: Record<string, FieldValue>): Promise<void> {
+/**
+ * Writes (creates or replaces) a document as an administrator, bypassing the
+ * rules; to the test emulator unless another emulator's "host:port" is given.
+ */
+export async function writeDocument(docPath: string, fields: Record<string, FieldValue>, hostPort?: string): Promise<void> {
   const body = { fields: Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, encode(value)])) };
-  const reply = await send('PATCH', `${documentsUrl()}/${docPath}`, body);
+  const reply = await send('PATCH', `${documentsUrl(hostPort)}/${docPath}`, body);
   if (!ok(reply)) throw new Error(`Writing ${docPath} failed: ${reply.status} ${reply.body}`);
 }
 

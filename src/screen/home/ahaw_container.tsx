@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import type { Animated } from 'react-native';
 
+import { warmUpWeeklyTarots } from '../../platform/firestore';
 import { useTimers } from '../../util/use_timers';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { elevatedAhawStyle } from '../../widgets/elevated_button_style';
@@ -64,6 +65,8 @@ export function AhawContainer(props: AhawContainerProps): React.JSX.Element {
   };
 
   const onPress = () => {
+    // The weekly reading is live: connect while the card waits, not after the page opens.
+    if (props.routeName === 'WeeklyTarotPage') warmUpWeeklyTarots(props.elementSign ?? '');
     startTimer();
     RouteAfterCheck(navigation);
   };
