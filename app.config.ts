@@ -42,6 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.qarvo.velmora',
   },
   web: {
+    // The page's language, for screen readers and the browser: every text is Myanmar.
+    lang: 'my',
     output: 'single',
     bundler: 'metro',
     name: 'Velmora',

@@ -1,4 +1,5 @@
 import { androidBundleBench } from './android_bundle';
+import { backToHomeBench } from './back_to_home';
 import { bundleSizeBench } from './bundle_size';
 import type { Benchmark, Check } from './common';
 import { firestoreCacheBench } from './firestore_cache';
@@ -11,7 +12,7 @@ import { runCli } from '../run_cli';
 // summary of every figure against its target. A missed target is reported;
 // the exit code is non-zero only when a benchmark could not run.
 
-const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, androidBundleBench, pageOpenBench, yearListBench, firestoreCacheBench];
+const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, androidBundleBench, pageOpenBench, yearListBench, firestoreCacheBench, backToHomeBench];
 
 type Outcome = { bench: Benchmark; checks?: Check[]; error?: string; seconds: number };
 

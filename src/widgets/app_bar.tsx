@@ -6,7 +6,7 @@ import { primaryTextColor, secondaryColor, titleFont20 } from '../util/constants
 import { Icon } from './icon';
 import { StaticFittedBox } from './static_fitted_box';
 
-const APP_BAR_HEIGHT = 56;
+export const APP_BAR_HEIGHT = 56;
 
 /**
  * A page's app bar: an optional back arrow, a centred title scaled to fit and
@@ -24,6 +24,7 @@ export function AppBar(props: {
   return (
     <View
       accessibilityRole="header"
+      testID="app-bar"
       style={{
         backgroundColor,
         paddingTop: insets.top,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { watchConnectivity } from '../../platform/connectivity';
 import { showDateDialog } from '../../platform/date_dialog';
@@ -46,6 +47,7 @@ type _HomeState = {
 /** The app's main screen: pick a birth date, read the reckoned results and open their readings. */
 export function Home(): React.JSX.Element {
   const { width } = useScreenSize();
+  const insets = useSafeAreaInsets();
   const [state, setState] = useState<_HomeState>(() => ({
     isConnected: false,
     pickedDate: new Date(),
@@ -96,7 +98,12 @@ export function Home(): React.JSX.Element {
   return (
     <View style={{ flex: 1, backgroundColor: mainBackgroundColor }}>
       <AppBar title={appTitle} titleInset={25} actions={<HomePagePadding />} />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1 }}>
+      {/* The app draws under the navigation bar: the end of the list scrolls clear of it. */}
+      <ScrollView
+        testID="home-scroll"
+        style={{ flex: 1 }}
+        contentContainerStyle={{ flexGrow: 1, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}
+      >
         {!state.isConnected ? (
           <NoInternet />
         ) : (

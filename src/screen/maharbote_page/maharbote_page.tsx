@@ -60,7 +60,7 @@ export function MaharbotePage({ route, navigation }: NativeStackScreenProps<Root
 
   return (
     <PageFrame title={maharbote} onBack={() => navigation.goBack()} banner>
-      <ReadingLayers picturePath={loadImage(state)} pictureLabel="Weekday picture" verticalInset={25} header={<StaticFittedBox text={header} accessibilityLabel="Mahabote header" />}>
+      <ReadingLayers picturePath={loadImage(state)} pictureLabel="Weekday picture" verticalInset={25} header={<StaticFittedBox text={header} fill accessibilityLabel="Mahabote header" />}>
         <ReadingArea state={reading} />
       </ReadingLayers>
     </PageFrame>

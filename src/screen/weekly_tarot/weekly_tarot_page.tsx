@@ -8,7 +8,7 @@ import { elementTable, lookup } from '../../models/tables';
 import type { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import type { FirestoreTimestamp } from '../../platform/firestore';
 import { logos, mainBackgroundColor, primaryTextColor, symmetric24, titleFont14 } from '../../util/constants';
-import { fontFamily } from '../../util/theme';
+import { fontFamily, white } from '../../util/theme';
 import { PageFrame } from '../../widgets/page_frame';
 import { PaddingWithSingleChildScrollView } from '../../widgets/padding_with_single_child_scroll_view';
 import { ProgressIndicator } from '../../widgets/progress_indicator';
@@ -41,7 +41,7 @@ export function buildPackage(record: InfoWeeklyTarot): React.JSX.Element {
         picturePath={loadImage(record)}
         pictureLabel="Element picture"
         verticalInset={symmetric24}
-        header={<StaticFittedBox text={panelHeader(record)} fontSize={titleFont14} accessibilityLabel="Weekly reading header" />}
+        header={<StaticFittedBox text={panelHeader(record)} fontSize={titleFont14} fill accessibilityLabel="Weekly reading header" />}
       >
         <PaddingWithSingleChildScrollView text={record.description ?? ''} accessibilityLabel="Reading" />
       </ReadingLayers>
@@ -85,7 +85,7 @@ export function WeeklyTarotPage({ route, navigation }: NativeStackScreenProps<Ro
   return (
     <PageFrame title={weeklyTarotPageTitle} onBack={() => navigation.goBack()} banner>
       <View style={{ flex: 1 }} accessibilityLabel="Weekly readings">
-        {view.kind === 'waiting' ? <ProgressIndicator label="Loading the reading" fill /> : null}
+        {view.kind === 'waiting' ? <ProgressIndicator color={white} label="Loading the reading" fill /> : null}
         {view.kind === 'error' ? (
           <ScrollView contentContainerStyle={{ padding: 16 }}>
             <Text accessibilityLabel="Error" style={{ fontFamily, color: primaryTextColor, fontSize: titleFont14 }}>

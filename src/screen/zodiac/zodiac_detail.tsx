@@ -47,7 +47,7 @@ export function ZodiacDetail({ route, navigation }: NativeStackScreenProps<RootS
   const header = `${state.zodiacName} - ${state.categoryTitle}`;
   return (
     <PageFrame title={zodiacDetailTitle} onBack={() => navigation.goBack()} banner>
-      <ReadingLayers picturePath={loadImage(state)} pictureLabel="Sign picture" verticalInset={symmetric24} header={<StaticFittedBox text={header} accessibilityLabel="Zodiac header" />}>
+      <ReadingLayers picturePath={loadImage(state)} pictureLabel="Sign picture" verticalInset={symmetric24} header={<StaticFittedBox text={header} fill accessibilityLabel="Zodiac header" />}>
         <ReadingArea state={reading} />
       </ReadingLayers>
     </PageFrame>
