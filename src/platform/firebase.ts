@@ -11,14 +11,14 @@ type Firestore = import('./firestore_sdk').Firestore;
 type Target = { firebase: FirebaseSettings; emulatorHost: string | null };
 
 const TEST_PROJECT_ID = 'demo-velmora';
-const TEST_FIREBASE: FirebaseSettings = {
+const testFirebase = (projectId: string): FirebaseSettings => ({
   apiKey: 'demo-api-key',
-  authDomain: `${TEST_PROJECT_ID}.firebaseapp.com`,
-  projectId: TEST_PROJECT_ID,
-  storageBucket: `${TEST_PROJECT_ID}.appspot.com`,
+  authDomain: `${projectId}.firebaseapp.com`,
+  projectId,
+  storageBucket: `${projectId}.appspot.com`,
   messagingSenderId: '000000000000',
   appId: '1:000000000000:web:0000000000000000000000',
-};
+});
 
 let testTarget: Target | undefined;
 let db: Firestore | undefined;
@@ -82,15 +82,16 @@ export async function firestore(): Promise<{ sdk: Sdk; db: Firestore }> {
 }
 
 /**
- * Points the app at a test emulator ("host:port") under the local demo project,
- * in place of the build settings. Call it before anything reads Firestore.
+ * Points the app at a test emulator ("host:port") under a demo project (the
+ * local one unless given), in place of the build settings. Call it before
+ * anything reads Firestore.
  */
-export function setFirestoreEmulatorForTests(hostPort: string): void {
+export function setFirestoreEmulatorForTests(hostPort: string, projectId: string = TEST_PROJECT_ID): void {
   parseHostPort(hostPort);
-  if (db && testTarget?.emulatorHost !== hostPort) {
+  if (db && (testTarget?.emulatorHost !== hostPort || testTarget.firebase.projectId !== projectId)) {
     throw new Error('Firestore is already in use; point it at the test emulator before the first read');
   }
-  testTarget = { firebase: TEST_FIREBASE, emulatorHost: hostPort };
+  testTarget = { firebase: testFirebase(projectId), emulatorHost: hostPort };
 }
 
 /** Ends the Firestore client (open listeners and its connection); the next read opens a new one. */

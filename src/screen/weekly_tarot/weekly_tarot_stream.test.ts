@@ -1,6 +1,6 @@
 import {
   clearEmulator,
-  holdEmulatorForThisFile,
+  ownProjectForThisFile,
   testEmulatorHost,
   writeDocument,
   type FieldValue,
@@ -52,10 +52,10 @@ const fire = (id: string, fromMs: number, untilMs: number): [string, Record<stri
   { id, sign: 'Fire Sign', fromDate: { timestampMs: fromMs }, untilDate: { timestampMs: untilMs }, description: 'ဟောစာ' },
 ];
 
-holdEmulatorForThisFile();
+const PROJECT = ownProjectForThisFile('demo-velmora-tarot-stream');
 const stop: { current?: () => void } = {};
 
-beforeAll(() => setFirestoreEmulatorForTests(testEmulatorHost()));
+beforeAll(() => setFirestoreEmulatorForTests(testEmulatorHost(), PROJECT));
 beforeEach(() => clearEmulator());
 // A fresh client per case: clearing the emulator does not reach a client's cache.
 afterEach(async () => {
