@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { backButton, button, calendar, CARD, dayLabel, home, openHome, pageTitle, pickBirthDate, shippedReading, showMonth, showYear } from './app_steps';
-import { ignoreFavicon, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type PageProblem, type ProblemFilter, type WebApp } from './harness';
+import { ignoreFavicon, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type PageProblem, type ProblemFilter, type ServedApp } from './harness';
 import { deleteTarot, seedSampleTarots, writeTarot } from './tarot_records';
 
 // A random walk through the app: taps on whatever is on screen, Back, dates
@@ -16,7 +16,7 @@ import { deleteTarot, seedSampleTarots, writeTarot } from './tarot_records';
 //   npm run walk -- --events 1000 --seed 42
 
 export type WalkOptions = {
-  app: WebApp;
+  app: ServedApp;
   browser: Browser;
   events: number;
   seed: number;
