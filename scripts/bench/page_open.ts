@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { backButton, button, CARD, home, openHome, pickBirthDate } from '../../e2e/app_steps';
 import { launchBrowser, newAppContext, startWebApp, watchErrors } from '../../e2e/harness';
 import { seedSampleTarots } from '../../e2e/tarot_records';
-import { habit, maharboteTitle, weeklyTarotTitle, zodiacTitle } from '../../src/util/constants';
+import { habit } from '../../src/util/constants';
 import { type Benchmark, type Check, median, printChecks } from './common';
 
 // From a reading page's push to its text in the DOM, in headless Chromium,
@@ -21,7 +22,7 @@ type PageKind = {
   reading: string;
   failure: string;
   /** What is clicked to open the page, and the card's wait between that click and the push. */
-  opener: string;
+  opener: (page: Page) => Locator;
   delayMs: number;
   /** From Home to where the opener is, and back to Home afterwards. */
   enter?: (page: Page) => Promise<void>;
@@ -32,23 +33,6 @@ type Open = { ms: number; failed: boolean };
 
 const label = (text: string) => `[aria-label="${text}"]`;
 const READING = label('Reading');
-const BACK = `${label('Back')} >> visible=true`;
-
-/** Home's date dialog: 15 April 1990, then the result cards. */
-async function pickBirthDate(page: Page): Promise<void> {
-  await page.locator(label('Choose birth date')).click();
-  await page.locator(label('Choose year')).click();
-  await page.locator(label('Year 1990')).click();
-  const shown = page.locator(label('Shown month'));
-  for (let step = 0; step < 12 && (await shown.textContent()) !== 'April 1990'; step++) {
-    const month = (await shown.textContent()) ?? '';
-    const before = ['January', 'February', 'March'].some((name) => month.startsWith(name));
-    await page.locator(label(before ? 'Next month' : 'Previous month')).click();
-  }
-  await page.locator(label('15 April 1990')).click();
-  await page.locator(label('OK')).click();
-  await page.locator(label('Results')).waitFor({ timeout: 15_000 });
-}
 
 /**
  * Arms the page's clock: the next click starts it; the first mutation after
@@ -80,20 +64,20 @@ async function timeOpen(page: Page, kind: PageKind): Promise<Open> {
   await page.locator(kind.reading).waitFor({ state: 'detached' });
   await page.locator(kind.failure).waitFor({ state: 'detached' });
   await page.evaluate(`${ARM_TIMER}(${JSON.stringify({ reading: kind.reading, failure: kind.failure })})`);
-  await page.locator(kind.opener).click();
+  await kind.opener(page).click();
   const open = (await page.evaluate('window.__pageOpen')) as Open;
-  await page.locator(BACK).last().click();
+  await backButton(page).click();
   return { ms: open.ms - kind.delayMs, failed: open.failed };
 }
 
-const zodiacTile = `[role="button"]${label(habit)}`;
+const zodiacTile = (page: Page) => button(page, habit);
 
 const PAGE_KINDS: PageKind[] = [
   {
     name: 'Mahabote page',
     reading: READING,
     failure: label('Reading unavailable'),
-    opener: label(`Open ${maharboteTitle}`),
+    opener: (page) => button(page, CARD.mahabote),
     delayMs: ROUTE_DELAY_MS,
   },
   {
@@ -103,16 +87,16 @@ const PAGE_KINDS: PageKind[] = [
     opener: zodiacTile,
     delayMs: 0,
     enter: async (page) => {
-      await page.locator(label(`Open ${zodiacTitle}`)).click();
-      await page.locator(zodiacTile).waitFor();
+      await button(page, CARD.zodiac).click();
+      await zodiacTile(page).waitFor();
     },
-    leave: (page) => page.locator(BACK).last().click(),
+    leave: (page) => backButton(page).click(),
   },
   {
     name: 'weekly tarot page',
     reading: `${label('Weekly reading Fire Sign')} ${READING}`,
     failure: label('Error'),
-    opener: label(`Open ${weeklyTarotTitle}`),
+    opener: (page) => button(page, CARD.tarot),
     delayMs: ROUTE_DELAY_MS,
   },
 ];
@@ -145,9 +129,9 @@ async function run(): Promise<Check[]> {
     const context = await newAppContext(browser);
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await page.goto(app.url);
-    await page.locator(label('Choose birth date')).waitFor({ timeout: 30_000 });
-    await pickBirthDate(page);
+    await openHome(page, app.url);
+    await pickBirthDate(page, new Date(1990, 3, 15));
+    await home.results(page).waitFor({ timeout: 15_000 });
 
     const checks: Check[] = [];
     for (const kind of PAGE_KINDS) {
