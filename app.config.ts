@@ -26,6 +26,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.qarvo.velmora',
     versionCode: 21,
     backgroundColor: '#7FC3C0',
+    // Expo's template asks for these; the app uses none of them (it stores
+    // nothing outside its own preferences, draws no overlay and never vibrates).
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   ios: {
     bundleIdentifier: 'com.qarvo.velmora',
@@ -42,7 +50,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-font',
     'expo-screen-orientation',
-    '@react-native-community/datetimepicker',
     [
       'react-native-google-mobile-ads',
       {

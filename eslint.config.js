@@ -18,6 +18,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The calendar dialog holds no ref that render reads or writes.
+    files: ['src/platform/date_dialog*', 'src/widgets/calendar_dialog*', 'src/widgets/year_list*'],
+    rules: { 'react-hooks/refs': 'error' },
+  },
+  {
     // Node-side files: the build configuration and the tools.
     files: ['app.config.ts', 'metro.config.js', 'scripts/**/*.{js,ts}', 'test/**/*.ts'],
     languageOptions: { globals: globals.node },

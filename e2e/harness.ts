@@ -1,10 +1,10 @@
-import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
+import { expoExport } from '../scripts/expo_export';
 import { startEmulator } from '../scripts/firestore_emulator';
 import { serveStatic } from './static_server';
 
@@ -78,37 +78,6 @@ export async function startWebApp(options: StartOptions = {}): Promise<WebApp> {
 // ---------------------------------------------------------------------------
 // The build.
 
-/** What a web export needs to know: which project folder, where to, and its settings. */
-export type ExportOptions = {
-  projectDir: string;
-  outDir: string;
-  env: NodeJS.ProcessEnv;
-  /** Writes a source map beside each script. */
-  sourceMaps?: boolean;
-};
-
-/** The project's own web export (`expo export --platform web`), offline, into `outDir`. */
-export function exportWeb(options: ExportOptions): Promise<void> {
-  const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', options.outDir, '--clear'];
-  if (options.sourceMaps) args.push('--source-maps');
-  const env = { ...options.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  return new Promise((resolve, reject) => {
-    const child = spawn(expo, args, { cwd: options.projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    const keep = (data: Buffer) => {
-      output = (output + data.toString('utf8')).slice(-20_000);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.once('error', reject);
-    child.once('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`expo export in ${options.projectDir} failed (${signal ?? `exit code ${code}`}):\n${output}`));
-    });
-  });
-}
-
 export type WebBuild = {
   /** The folder to serve. */
   dist: string;
@@ -118,38 +87,29 @@ export type WebBuild = {
 
 /**
  * The web build for an emulator and project, in a temporary folder of its own
- * (never the developer's dist/), with a Metro cache of its own so that other
- * builds on the machine keep theirs.
+ * (never the developer's dist/).
  */
 export async function buildWebApp(emulatorHostPort: string, projectId: string, log: (line: string) => void = () => undefined): Promise<WebBuild> {
   const work = mkdtempSync(path.join(tmpdir(), 'velmora-web-'));
   const remove = () => rmSync(work, { recursive: true, force: true });
   const dist = path.join(work, 'dist');
-  const ownTmp = path.join(work, 'tmp');
-  mkdirSync(ownTmp);
   log(`Building the web app for the emulator at ${emulatorHostPort} (project ${projectId})…`);
   const started = Date.now();
   try {
-    await exportWeb({
-      projectDir: REPO_ROOT,
-      outDir: dist,
-      env: {
-        ...process.env,
-        TMPDIR: ownTmp,
-        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulatorHostPort,
-        EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
-        EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
-        EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${projectId}.firebaseapp.com`,
-        EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${projectId}.appspot.com`,
-        EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
-        EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000000000',
-      },
+    await expoExport(REPO_ROOT, dist, 'web', [], {
+      ...process.env,
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulatorHostPort,
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+      EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${projectId}.firebaseapp.com`,
+      EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${projectId}.appspot.com`,
+      EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+      EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000000000',
     });
   } catch (error) {
     remove();
     throw error;
   }
-  rmSync(ownTmp, { recursive: true, force: true });
   log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   return { dist, remove };
 }
@@ -175,7 +135,7 @@ function findOnPath(name: string, searchPath: string): string | undefined {
 export const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'] as const;
 
 /** Chromium: CHROMIUM_PATH, else the first of CHROMIUM_NAMES on PATH. */
-export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
+export function chromiumPath(env: Record<string, string | undefined> = process.env): string {
   const given = env.CHROMIUM_PATH?.trim();
   if (given) {
     if (!existsSync(given)) throw new Error(`CHROMIUM_PATH points to ${given}, which does not exist`);

@@ -58,7 +58,12 @@ export function Splash(): React.JSX.Element {
 
 /** Start-up: Firebase first (waited for), then ads and the portrait lock (not waited for), then the root. */
 export async function main(): Promise<void> {
-  registerPreferenceStore();
+  try {
+    registerPreferenceStore();
+  } catch {
+    // Already on the console. The app still starts: without its store the
+    // rating prompt stays quiet and Home opens as usual.
+  }
   await initFirebase();
   startAds();
   lockPortrait();

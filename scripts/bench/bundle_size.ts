@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb } from '../../e2e/harness';
+import { expoExport } from '../expo_export';
 import { type Benchmark, type Check, kib, printChecks } from './common';
 
 // Start-up JavaScript of the web build: the scripts index.html loads up front,
@@ -170,9 +170,7 @@ function startupShares(startup: StartupJs): Map<string, Share> {
 // ---------------------------------------------------------------------------
 // The builds.
 
-/** A web build with source maps, by the browser suite's own export. */
-const exportWithMaps = (projectDir: string, outDir: string): Promise<void> =>
-  exportWeb({ projectDir, outDir, env: process.env, sourceMaps: true });
+const exportWeb = (projectDir: string, outDir: string): Promise<void> => expoExport(projectDir, outDir, 'web', ['--source-maps']);
 
 const BLANK_APP = `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -197,7 +195,7 @@ export default function App() {
 `;
 
 /** A blank Expo app with a two-screen native stack, on the app's own node_modules. */
-function writeBlankApp(dir: string): void {
+export function writeBlankApp(dir: string): void {
   const appPackage = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
   const names = [
     'expo',
@@ -240,9 +238,9 @@ async function run(): Promise<Check[]> {
     const blankOut = path.join(work, 'blank-dist');
     writeBlankApp(blankDir);
     console.log('  building the app for the web…');
-    await exportWithMaps(ROOT, appOut);
+    await exportWeb(ROOT, appOut);
     console.log('  building the blank app for the web…');
-    await exportWithMaps(blankDir, blankOut);
+    await exportWeb(blankDir, blankOut);
 
     const app = readStartupJs(appOut);
     const blank = readStartupJs(blankOut);

@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { backButton, button, CARD, home, openHome, pickBirthDate } from '../../e2e/app_steps';
-import { launchBrowser, newAppContext, startWebApp, watchErrors } from '../../e2e/harness';
+import { newAppContext, watchErrors } from '../../e2e/harness';
 import { seedSampleTarots } from '../../e2e/tarot_records';
 import { habit } from '../../src/util/constants';
-import { type Benchmark, type Check, median, printChecks } from './common';
+import { type Benchmark, type Check, median, printChecks, withServedApp } from './common';
 
 // From a reading page's push to its text in the DOM, in headless Chromium,
 // timed in the page itself: from the click that opens the page (less the
@@ -118,13 +118,8 @@ export function pageCheck(kind: { name: string; delayMs: number }, opens: readon
   return { figure, measured: `${ms(mid)} median${note}`, target, holds: failed === 0 && mid < TARGET_MS };
 }
 
-async function run(): Promise<Check[]> {
-  const app = await startWebApp({ log: (line) => console.log(`  ${line}`) });
-  const browser = await launchBrowser().catch(async (error: unknown) => {
-    await app.stop();
-    throw error;
-  });
-  try {
+function run(): Promise<Check[]> {
+  return withServedApp(async (app, browser) => {
     await seedSampleTarots({ emulatorHostPort: app.emulatorHostPort, projectId: app.projectId });
     const context = await newAppContext(browser);
     const page = await context.newPage();
@@ -152,10 +147,7 @@ async function run(): Promise<Check[]> {
     }
     printChecks(checks);
     return checks;
-  } finally {
-    await browser.close();
-    await app.stop();
-  }
+  });
 }
 
 export const pageOpenBench: Benchmark = {

@@ -1,14 +1,16 @@
+import { androidBundleBench } from './android_bundle';
 import { bundleSizeBench } from './bundle_size';
 import type { Benchmark, Check } from './common';
 import { mmTextBench } from './mm_text';
 import { pageOpenBench } from './page_open';
+import { yearListBench } from './year_list';
 import { runCli } from '../run_cli';
 
 // npm run bench [-- NAME...]: runs the benchmarks (all, or those named), then a
 // summary of every figure against its target. A missed target is reported;
 // the exit code is non-zero only when a benchmark could not run.
 
-const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, pageOpenBench];
+const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, androidBundleBench, pageOpenBench, yearListBench];
 
 type Outcome = { bench: Benchmark; checks?: Check[]; error?: string; seconds: number };
 

@@ -43,11 +43,18 @@ export class SharedBanner {
 
   /** The SDK's view reports how the request went. */
   reportLoaded(): void {
+    if (this.state !== 'requested') return;
     this.state = 'loaded';
     this.notify();
   }
 
+  /**
+   * A failed request. Only the first request's failure switches the banner
+   * off; once it has loaded, a failed refresh or another view's no-fill
+   * leaves it on.
+   */
   reportFailed(): void {
+    if (this.state === 'loaded' || this.state === 'failed') return;
     this.state = 'failed';
     this.notify();
   }

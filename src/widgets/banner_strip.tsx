@@ -2,16 +2,16 @@ import { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
 import { NativeBannerView } from '../platform/ads';
-import type { SharedBanner } from '../util/ad_helper';
+import { AdHelper } from '../util/ad_helper';
 import { border50 } from '../util/constants';
 
 /**
  * A page's view of the shared banner, in a strip 50 high across the foot of
- * the page. The page asks the banner to load when it opens; the strip stays
+ * the page. The strip asks the banner to load when its page opens; it stays
  * empty until the content arrives, and while another page shows the banner.
  */
-export function BannerStrip(props: { banner: SharedBanner }): React.JSX.Element {
-  const { banner } = props;
+export function BannerStrip(): React.JSX.Element {
+  const [banner] = useState(() => AdHelper.myBanner);
   const [owner] = useState(() => ({}));
   const [claimed, setClaimed] = useState(false);
   const [, rerender] = useReducer((n: number) => n + 1, 0);

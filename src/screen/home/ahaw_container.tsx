@@ -1,17 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, View } from 'react-native';
+import type { Animated } from 'react-native';
 
-import { useScreenSize } from '../../platform/screen_size';
-import { mediaQueryMuiltiplierPro, sizeBoxHeight20, symmetricFive } from '../../util/constants';
-import { TimerBag } from '../../util/timer_bag';
+import { useTimers } from '../../util/use_timers';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { elevatedAhawStyle } from '../../widgets/elevated_button_style';
 import type { AppNavigation } from '../routes';
-import { boxDecoration } from './box_decoration_widget';
 import { DirectionFittedBox } from './direction_fitted_box';
 import { InterstitialCycle } from './interstitial_cycle';
 import { PreviewExpandedWidget } from './preview_expanded_widget';
+import { SlidingCard } from './sliding_card';
 import { TitleExpandedWidget } from './title_expanded_widget';
 
 export const ROUTE_DELAY_MS = 1500;
@@ -43,20 +41,14 @@ export function pushCardPage(navigation: AppNavigation, card: AhawContainerProps
  */
 export function AhawContainer(props: AhawContainerProps): React.JSX.Element {
   const navigation = useNavigation<AppNavigation>();
-  const { width } = useScreenSize();
-  const cardWidth = width * mediaQueryMuiltiplierPro;
   const [isLoading, setIsLoading] = useState(false);
-  const [timers] = useState(() => new TimerBag());
+  const timers = useTimers();
   const [ads] = useState(() => new InterstitialCycle());
 
   useEffect(() => {
-    timers.reopen();
     ads.start();
-    return () => {
-      timers.cancelAll();
-      ads.dispose();
-    };
-  }, [timers, ads]);
+    return () => ads.dispose();
+  }, [ads]);
 
   const startTimer = () => {
     setIsLoading(true);
@@ -76,19 +68,18 @@ export function AhawContainer(props: AhawContainerProps): React.JSX.Element {
     RouteAfterCheck(navigation);
   };
 
-  const translateX = props.animationController.interpolate({ inputRange: [0, 1], outputRange: [-cardWidth, 0] });
   return (
-    <Animated.View style={{ transform: [{ translateX }] }}>
-      <View style={{ height: sizeBoxHeight20 }} />
-      <View accessibilityLabel={`${props.title} card`} style={[boxDecoration(), { width: cardWidth, height: 100 }]}>
-        <TitleExpandedWidget card={props} />
-        <PreviewExpandedWidget card={props} />
-        <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingRight: symmetricFive, paddingBottom: symmetricFive }}>
-          <ElevatedButton buttonStyle={elevatedAhawStyle()} onPress={onPress} accessibilityLabel={`Open ${props.title}`}>
-            <DirectionFittedBox isLoading={isLoading} />
-          </ElevatedButton>
-        </View>
-      </View>
-    </Animated.View>
+    <SlidingCard
+      animationController={props.animationController}
+      accessibilityLabel={`${props.title} card`}
+      button={
+        <ElevatedButton buttonStyle={elevatedAhawStyle()} onPress={onPress} accessibilityLabel={`Open ${props.title}`}>
+          <DirectionFittedBox isLoading={isLoading} />
+        </ElevatedButton>
+      }
+    >
+      <TitleExpandedWidget card={props} />
+      <PreviewExpandedWidget card={props} />
+    </SlidingCard>
   );
 }

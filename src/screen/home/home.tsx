@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, View } from 'react-native';
 
 import { watchConnectivity } from '../../platform/connectivity';
@@ -17,6 +17,7 @@ import {
   weeklyTarotTitle,
   zodiacTitle,
 } from '../../util/constants';
+import { useTimers } from '../../util/use_timers';
 import { AppBar } from '../../widgets/app_bar';
 import { ClipPathWidget } from '../../widgets/clip_path_widget';
 import { ElevatedButton } from '../../widgets/elevated_button';
@@ -52,42 +53,27 @@ export function Home(): React.JSX.Element {
     formattedDate: '',
     isLoading: false,
   }));
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setInterval>>());
+  const timers = useTimers();
   const _animationController = useRef<Animated.Value | undefined>(undefined);
   const entrance = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
   // Connectivity: no separate query; until the first report the screen is offline.
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    const connectivitySubscription = watchConnectivity((kind) => {
-      if (mounted.current) setState((s) => ({ ...s, isConnected: kind !== 'none' }));
-    });
+    const connectivitySubscription = watchConnectivity((kind) => setState((s) => ({ ...s, isConnected: kind !== 'none' })));
     return () => {
-      mounted.current = false;
       connectivitySubscription();
-      for (const id of pending) clearInterval(id);
-      pending.clear();
       entrance.current?.stop();
     };
   }, []);
 
   /** One-second loading period: the first tick of a periodic timer ends it. */
-  const startTimer = useCallback(() => {
-    const id = setInterval(() => {
-      clearInterval(id);
-      timers.current.delete(id);
-      if (mounted.current) setState((s) => ({ ...s, isLoading: false }));
-    }, LOADING_MS);
-    timers.current.add(id);
-  }, []);
+  const startTimer = () => timers.firstTick(LOADING_MS, () => setState((s) => ({ ...s, isLoading: false })));
 
   const calculateEnDateToMMDate = (date: Date) => myanmarEraDate(date);
 
   const calculateBaydin = async () => {
     const picked = await showDateDialog({ initial: new Date(), first: FIRST_DATE, last: LAST_DATE });
-    if (picked === null || !mounted.current) return;
+    if (picked === null || !timers.active) return;
     startTimer();
     const { mmYear, formattedDate } = calculateEnDateToMMDate(picked);
     new CalculateBirth().calculateRemainder(mmYear, weekdayNumber(picked));

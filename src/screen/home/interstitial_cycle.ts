@@ -47,11 +47,19 @@ export class InterstitialCycle {
     const ad = this.interstitialAd;
     if (ad === undefined) return;
     this.interstitialAd = undefined;
+    let done = false;
     const next = () => {
+      if (done) return;
+      done = true;
       ad.release();
       this._createInterstitialAd();
     };
-    ad.show({ onDismissed: next, onFailedToShow: next });
+    try {
+      ad.show({ onDismissed: next, onFailedToShow: next });
+    } catch {
+      // The ad could not be shown; the card opens its page all the same.
+      next();
+    }
   }
 
   /** The card is gone: release a held ad, and stop loading. */

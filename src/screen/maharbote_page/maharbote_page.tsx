@@ -1,14 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { View } from 'react-native';
 
 import { decodeJsonObject } from '../../models/json_fields';
 import { InfoMaharbote } from '../../models/maharbote/info_maharbote';
 import { loadString } from '../../platform/asset_bundle';
-import { AdHelper } from '../../util/ad_helper';
-import { logos, mainBackgroundColor, maharbote } from '../../util/constants';
-import { AppBar } from '../../widgets/app_bar';
-import { BannerStrip } from '../../widgets/banner_strip';
+import { logos, maharbote } from '../../util/constants';
+import { PageFrame } from '../../widgets/page_frame';
 import { ReadingArea } from '../../widgets/reading_area';
 import { ReadingLayers } from '../../widgets/reading_header';
 import { StaticFittedBox } from '../../widgets/static_fitted_box';
@@ -78,18 +75,15 @@ export async function loadInfo(state: _MaharbotePage): Promise<string | undefine
 /** The Mahabote reading for one house and weekday, under the weekday's picture. */
 export function MaharbotePage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'MaharbotePage'>): React.JSX.Element {
   const state = useRef<_MaharbotePage>({ bwar: route.params.bwar, bornDay: route.params.bornDay, imagePath: logos }).current;
-  const banner = useRef(AdHelper.myBanner).current;
   // The header is composed before this build's load, which may replace the house by "default".
   const header = `${state.bwar} ${state.bornDay} သား/သမီး`;
   const reading = useReading(() => loadInfo(state), [state]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: mainBackgroundColor }}>
-      <AppBar title={maharbote} onBack={() => navigation.goBack()} />
+    <PageFrame title={maharbote} onBack={() => navigation.goBack()} banner>
       <ReadingLayers picturePath={loadImage(state)} pictureLabel="Weekday picture" verticalInset={25} header={<StaticFittedBox text={header} accessibilityLabel="Mahabote header" />}>
         <ReadingArea state={reading} />
       </ReadingLayers>
-      <BannerStrip banner={banner} />
-    </View>
+    </PageFrame>
   );
 }

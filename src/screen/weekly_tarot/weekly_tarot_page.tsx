@@ -6,11 +6,9 @@ import { ScrollView, Text, View } from 'react-native';
 
 import type { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import type { FirestoreTimestamp } from '../../platform/firestore';
-import { AdHelper } from '../../util/ad_helper';
 import { logos, mainBackgroundColor, primaryTextColor, symmetric24, titleFont14 } from '../../util/constants';
 import { fontFamily } from '../../util/theme';
-import { AppBar } from '../../widgets/app_bar';
-import { BannerStrip } from '../../widgets/banner_strip';
+import { PageFrame } from '../../widgets/page_frame';
 import { PaddingWithSingleChildScrollView } from '../../widgets/padding_with_single_child_scroll_view';
 import { ProgressIndicator } from '../../widgets/progress_indicator';
 import { ReadingLayers } from '../../widgets/reading_header';
@@ -75,7 +73,6 @@ export function describeFailure(error: Error, last: InfoWeeklyTarot[] | undefine
 export function WeeklyTarotPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'WeeklyTarotPage'>): React.JSX.Element {
   const { elementSign } = route.params;
   const openedAt = useRef(new Date()).current;
-  const banner = useRef(AdHelper.myBanner).current;
   const [view, setView] = useState<StreamView>({ kind: 'waiting' });
 
   useEffect(() => {
@@ -91,8 +88,7 @@ export function WeeklyTarotPage({ route, navigation }: NativeStackScreenProps<Ro
   }, [openedAt, elementSign]);
 
   return (
-    <View style={{ flex: 1, backgroundColor: mainBackgroundColor }}>
-      <AppBar title={weeklyTarotPageTitle} onBack={() => navigation.goBack()} />
+    <PageFrame title={weeklyTarotPageTitle} onBack={() => navigation.goBack()} banner>
       <View style={{ flex: 1 }} accessibilityLabel="Weekly readings">
         {view.kind === 'waiting' ? <ProgressIndicator label="Loading the reading" fill /> : null}
         {view.kind === 'error' ? (
@@ -104,7 +100,6 @@ export function WeeklyTarotPage({ route, navigation }: NativeStackScreenProps<Ro
         ) : null}
         {view.kind === 'data' ? view.records.map((record, i) => <View key={`${record.id ?? ''}-${i}`} style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>{buildPackage(record)}</View>) : null}
       </View>
-      <BannerStrip banner={banner} />
-    </View>
+    </PageFrame>
   );
 }

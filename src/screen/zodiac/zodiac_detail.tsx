@@ -1,14 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { View } from 'react-native';
 
 import { decodeJsonObject } from '../../models/json_fields';
 import { InfoZodiac, zodiacCategories } from '../../models/zodiac/info_zodiac';
 import { loadString } from '../../platform/asset_bundle';
-import { AdHelper } from '../../util/ad_helper';
-import { logos, mainBackgroundColor, symmetric24 } from '../../util/constants';
-import { AppBar } from '../../widgets/app_bar';
-import { BannerStrip } from '../../widgets/banner_strip';
+import { logos, symmetric24 } from '../../util/constants';
+import { PageFrame } from '../../widgets/page_frame';
 import { ReadingArea } from '../../widgets/reading_area';
 import { ReadingLayers } from '../../widgets/reading_header';
 import { StaticFittedBox } from '../../widgets/static_fitted_box';
@@ -63,16 +60,13 @@ export async function loadInfo(state: _ZodiacDetailState): Promise<string | unde
 /** One category's reading for one sign, under the sign's picture. */
 export function ZodiacDetail({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'ZodiacDetail'>): React.JSX.Element {
   const state = useRef<_ZodiacDetailState>({ ...route.params, imagePath: logos }).current;
-  const banner = useRef(AdHelper.myBanner).current;
   const reading = useReading(() => loadInfo(state), [state]);
   const header = `${state.zodiacName} - ${state.categoryTitle}`;
   return (
-    <View style={{ flex: 1, backgroundColor: mainBackgroundColor }}>
-      <AppBar title={zodiacDetailTitle} onBack={() => navigation.goBack()} />
+    <PageFrame title={zodiacDetailTitle} onBack={() => navigation.goBack()} banner>
       <ReadingLayers picturePath={loadImage(state)} pictureLabel="Sign picture" verticalInset={symmetric24} header={<StaticFittedBox text={header} accessibilityLabel="Zodiac header" />}>
         <ReadingArea state={reading} />
       </ReadingLayers>
-      <BannerStrip banner={banner} />
-    </View>
+    </PageFrame>
   );
 }
