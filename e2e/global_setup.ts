@@ -13,10 +13,10 @@ declare global {
 
 export default async function globalSetup(): Promise<void> {
   if (globalThis.__velmoraWebApp) return;
-  await startTestEmulator();
   const log = (line: string) => process.stdout.write(`[e2e] ${line}\n`);
-  // A missing browser stops the run here, before the build, with what to install.
+  // A missing browser stops the run here, before the emulator and the build, with what to install.
   log(`Chromium: ${chromiumPath()}.`);
+  await startTestEmulator();
   const app = await startWebApp({ log });
   globalThis.__velmoraWebApp = app;
   const served: ServedApp = { url: app.url, emulatorHostPort: app.emulatorHostPort, projectId: app.projectId };
