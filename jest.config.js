@@ -1,6 +1,10 @@
 /** Three kinds of tests: the app's own components (React Native, Android flavour),
  *  Node tools and data checks, and the browser suite against the web build. */
 const appIgnore = ['/node_modules/', '/dist/'];
+// Firebase's packages are compiled too where the phone's (ES module) build is loaded.
+const rnTransformIgnore = require('jest-expo/android/jest-preset').transformIgnorePatterns.map((pattern) =>
+  pattern.replace('|expo|', '|expo|firebase|@firebase|'),
+);
 
 module.exports = {
   // One Firestore emulator for the whole run (skipped with VELMORA_NO_EMULATOR=1).
@@ -21,6 +25,19 @@ module.exports = {
         '^@firebase/firestore$': '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
         '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.node.cjs.js',
       },
+    },
+    {
+      // The weekly tarot's Firestore path on the build the phone ships (what
+      // Metro resolves for Android: @firebase/firestore's React Native build,
+      // WebChannel over XMLHttpRequest), against the same emulator.
+      displayName: 'app-firestore-rn',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/weekly_tarot/*.test.ts', '**/weekly_tarot/*.test.tsx', '**/platform/firestore*.test.ts'],
+      testPathIgnorePatterns: appIgnore,
+      setupFilesAfterEnv: ['<rootDir>/test/setup_app.ts', '<rootDir>/test/setup_firestore_rn.ts'],
+      transformIgnorePatterns: rnTransformIgnore,
+      transform: { '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'android' } }] },
     },
     {
       displayName: 'node',

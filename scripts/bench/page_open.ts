@@ -15,6 +15,8 @@ const OPENS = 20;
 /** The card's wait before it pushes its page (ROUTE_DELAY_MS of the card, a module that needs React Native). */
 const ROUTE_DELAY_MS = 1500;
 const TARGET_MS = 50;
+/** The weekly tarot's first open, which loads and connects Firestore during the card's delay. */
+const FIRST_OPEN_TARGET_MS = 100;
 
 type PageKind = {
   name: string;
@@ -24,6 +26,8 @@ type PageKind = {
   /** What is clicked to open the page, and the card's wait between that click and the push. */
   opener: (page: Page) => Locator;
   delayMs: number;
+  /** A target for the first open of the session, where it is its own figure. */
+  firstOpenTargetMs?: number;
   /** From Home to where the opener is, and back to Home afterwards. */
   enter?: (page: Page) => Promise<void>;
   leave?: (page: Page) => Promise<void>;
@@ -98,10 +102,21 @@ const PAGE_KINDS: PageKind[] = [
     failure: label('Error'),
     opener: (page) => button(page, CARD.tarot),
     delayMs: ROUTE_DELAY_MS,
+    firstOpenTargetMs: FIRST_OPEN_TARGET_MS,
   },
 ];
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** The first open of a page kind in the session, beyond the card's delay. */
+export function firstOpenCheck(kind: { name: string; firstOpenTargetMs: number }, first: Open): Check {
+  return {
+    figure: `${kind.name}: first open`,
+    measured: first.failed ? `failure sentence after ${ms(first.ms)}` : ms(first.ms),
+    target: `<= ${kind.firstOpenTargetMs} ms`,
+    holds: !first.failed && first.ms <= kind.firstOpenTargetMs,
+  };
+}
 
 /** The figure of one page kind; opens that ended on the failure sentence miss the target. */
 export function pageCheck(kind: { name: string; delayMs: number }, opens: readonly Open[]): Check {
@@ -141,6 +156,7 @@ function run(): Promise<Check[]> {
           `${opens.some((o) => o.failed) ? `; ${opens.filter((o) => o.failed).length} ended on the failure sentence` : ''}`,
       );
       checks.push(pageCheck(kind, opens));
+      if (kind.firstOpenTargetMs !== undefined) checks.push(firstOpenCheck({ ...kind, firstOpenTargetMs: kind.firstOpenTargetMs }, opens[0]));
     }
     if (errors.problems.length > 0) {
       console.log(`  the page reported ${errors.problems.length} error(s); the first: ${errors.problems[0].text.split('\n')[0]}`);

@@ -1,6 +1,7 @@
 import { androidBundleBench } from './android_bundle';
 import { bundleSizeBench } from './bundle_size';
 import type { Benchmark, Check } from './common';
+import { firestoreCacheBench } from './firestore_cache';
 import { mmTextBench } from './mm_text';
 import { pageOpenBench } from './page_open';
 import { yearListBench } from './year_list';
@@ -10,7 +11,7 @@ import { runCli } from '../run_cli';
 // summary of every figure against its target. A missed target is reported;
 // the exit code is non-zero only when a benchmark could not run.
 
-const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, androidBundleBench, pageOpenBench, yearListBench];
+const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, androidBundleBench, pageOpenBench, yearListBench, firestoreCacheBench];
 
 type Outcome = { bench: Benchmark; checks?: Check[]; error?: string; seconds: number };
 

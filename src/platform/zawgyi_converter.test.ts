@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { ZawgyiConverter } from 'myanmar-tools';
 
+import { seededRandom } from '../../scripts/seeded_random';
 import * as constants from '../util/constants';
 import { clearConvertedCache, convertUnicodeToZawgyi } from './zawgyi_converter';
 import type { ZawgyiPatternItem } from './zawgyi_rule_types';
@@ -66,16 +67,9 @@ describe('the same Zawgyi as myanmar-tools', () => {
     expect(mismatches(texts)).toEqual([]);
   });
 
-  /** A small seeded generator (mulberry32), so a failure repeats. */
+  /** Seeded choices, so a failure repeats. */
   function seeded(seed: number) {
-    let a = seed >>> 0;
-    const next = () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-    };
+    const next = seededRandom(seed);
     const below = (n: number) => Math.floor(next() * n);
     const pick = <T>(list: ArrayLike<T>): T => list[below(list.length)];
     return { next, below, pick };

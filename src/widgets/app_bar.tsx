@@ -6,7 +6,7 @@ import { primaryTextColor, secondaryColor, titleFont20 } from '../util/constants
 import { Icon } from './icon';
 import { StaticFittedBox } from './static_fitted_box';
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 
 /**
  * A page's app bar: an optional back arrow, a centred title scaled to fit and

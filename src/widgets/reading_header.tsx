@@ -5,7 +5,7 @@ import { ClipPathHeightDetailPages, border50 } from '../util/constants';
 import { CirclePicture } from './circle_avatar_widget';
 import { ContainerWithClip } from './container_clip_widget';
 
-export const HEADER_PICTURE_RADIUS = Math.min(40, border50);
+const HEADER_PICTURE_RADIUS = Math.min(40, border50);
 
 /**
  * The layers of a reading page: the curved band, over it a row with the

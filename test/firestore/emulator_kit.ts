@@ -12,15 +12,17 @@ let project: string | undefined;
 
 /**
  * Gives this test file a project of its own on the test emulator, so that
- * clearing its data never disturbs a file running in another worker. Every
- * helper here, and the command-line tools run in this file, then use it.
- * Each test file has its own copy of this module and of process.env.
+ * clearing its data never disturbs a file running in another worker; returns
+ * its id. The worker's number is part of it, as one file may run in two Jest
+ * projects at once. Every helper here, and the command-line tools run in this
+ * file, then use it. Each test file has its own copy of this module and of
+ * process.env.
  */
-export function ownProjectForThisFile(projectId: string): string {
-  if (!/^demo-[a-z0-9-]+$/.test(projectId)) throw new Error(`A test project id is "demo-" and lower-case words: ${projectId}`);
-  project = projectId;
-  process.env[TOOLS_PROJECT_VARIABLE] = projectId;
-  return projectId;
+export function ownProjectForThisFile(name: string): string {
+  if (!/^demo-[a-z0-9-]+$/.test(name)) throw new Error(`A test project id is "demo-" and lower-case words: ${name}`);
+  project = `${name}-w${process.env.JEST_WORKER_ID ?? '0'}`;
+  process.env[TOOLS_PROJECT_VARIABLE] = project;
+  return project;
 }
 
 function testProject(): string {
@@ -39,8 +41,8 @@ export function testEmulatorHost(): string {
 const send = emulatorRequest;
 const ok = succeeded;
 
-const documentsUrl = () =>
-  `http://${testEmulatorHost()}/v1/projects/${testProject()}/databases/(default)/documents`;
+const documentsUrl = (hostPort = testEmulatorHost()) =>
+  `http://${hostPort}/v1/projects/${testProject()}/databases/(default)/documents`;
 
 /** Deletes every document of this file's project. */
 export async function clearEmulator(): Promise<void> {
@@ -61,10 +63,13 @@ function encode(value: FieldValue): Record<string, unknown> {
   return { timestampValue: new Date(value.timestampMs).toISOString() };
 }
 
-/** Writes (creates or replaces) a document as an administrator, bypassing the rules. */
-export async function writeDocument(docPath: string, fields: Record<string, FieldValue>): Promise<void> {
+/**
+ * Writes (creates or replaces) a document as an administrator, bypassing the
+ * rules; to the test emulator unless another emulator's "host:port" is given.
+ */
+export async function writeDocument(docPath: string, fields: Record<string, FieldValue>, hostPort?: string): Promise<void> {
   const body = { fields: Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, encode(value)])) };
-  const reply = await send('PATCH', `${documentsUrl()}/${docPath}`, body);
+  const reply = await send('PATCH', `${documentsUrl(hostPort)}/${docPath}`, body);
   if (!ok(reply)) throw new Error(`Writing ${docPath} failed: ${reply.status} ${reply.body}`);
 }
 

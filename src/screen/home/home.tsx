@@ -30,10 +30,10 @@ import { CalculateBirth, myanmarEraDate, weekdayName, weekdayNumber } from './ca
 import { HomePagePadding } from './home_page_padding';
 import { ShareButtonContainer } from './share_button_container';
 
-export const LOADING_MS = 1000;
-export const ENTRANCE_MS = 500;
-export const FIRST_DATE = new Date(1910, 0, 1);
-export const LAST_DATE = new Date(2222, 0, 1);
+const LOADING_MS = 1000;
+const ENTRANCE_MS = 500;
+const FIRST_DATE = new Date(1910, 0, 1);
+const LAST_DATE = new Date(2222, 0, 1);
 
 type _HomeState = {
   isConnected: boolean;
@@ -54,7 +54,7 @@ export function Home(): React.JSX.Element {
     isLoading: false,
   }));
   const timers = useTimers();
-  const _animationController = useRef<Animated.Value | undefined>(undefined);
+  const [_animationController] = useState(() => new Animated.Value(0));
   const entrance = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
   // Connectivity: no separate query; until the first report the screen is offline.
@@ -84,18 +84,14 @@ export function Home(): React.JSX.Element {
   };
 
   const showResults = state.isConnected && state.mmYear !== 0 && !state.isLoading;
-  if (showResults && _animationController.current === undefined) {
-    _animationController.current = new Animated.Value(0);
-  }
-  const controller = _animationController.current;
 
-  // The entrance slide runs once, on the first build that shows results.
+  // The entrance slide runs once, after the first build that shows results; later results stand in place.
   useEffect(() => {
-    if (controller !== undefined && entrance.current === undefined) {
-      entrance.current = Animated.timing(controller, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver: Platform.OS !== 'web' });
+    if (showResults && entrance.current === undefined) {
+      entrance.current = Animated.timing(_animationController, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver: Platform.OS !== 'web' });
       entrance.current.start();
     }
-  }, [controller]);
+  }, [showResults, _animationController]);
 
   return (
     <View style={{ flex: 1, backgroundColor: mainBackgroundColor }}>
@@ -115,11 +111,11 @@ export function Home(): React.JSX.Element {
               </View>
               {state.mmYear === 0 ? null : state.isLoading ? (
                 <ProgressIndicator color={mainBackgroundColor} label="Reckoning" />
-              ) : controller !== undefined ? (
+              ) : (
                 <View accessibilityLabel="Results" style={{ alignItems: 'center', alignSelf: 'stretch' }}>
                   <StaticFittedBox text={`${mbirthday} ${state.formattedDate}`} accessibilityLabel="Birthday" />
                   <AhawContainer
-                    animationController={controller}
+                    animationController={_animationController}
                     title={maharboteTitle}
                     routeName="MaharbotePage"
                     previewText={`${CalculateBirth.outputBwar} ${CalculateBirth.bornDay} သား/သမီးဖြစ်ပါသည်။`}
@@ -127,22 +123,22 @@ export function Home(): React.JSX.Element {
                     bornDay={CalculateBirth.bornDay}
                   />
                   <AhawContainer
-                    animationController={controller}
+                    animationController={_animationController}
                     title={zodiacTitle}
                     routeName="ZodiacPage"
                     previewText={`သင်က ${CalculateBirth.zodiacName} ရာသီဖွား ဖြစ်ပါသည်။`}
                     zodiacName={CalculateBirth.zodiacName}
                   />
                   <AhawContainer
-                    animationController={controller}
+                    animationController={_animationController}
                     title={weeklyTarotTitle}
                     routeName="WeeklyTarotPage"
                     previewText={weeklyTarotPreview}
                     elementSign={CalculateBirth.elementSign}
                   />
-                  <ShareButtonContainer animationController={controller} />
+                  <ShareButtonContainer animationController={_animationController} />
                 </View>
-              ) : null}
+              )}
             </View>
           </View>
         )}
