@@ -7,6 +7,9 @@ const rnTransformIgnore = require('jest-expo/android/jest-preset').transformIgno
 );
 
 module.exports = {
+  // Room for a loaded machine: the suites share it with the web and Android
+  // builds and two emulators. Speed is checked by `npm run bench`, not here.
+  testTimeout: 60_000,
   // One Firestore emulator for the whole run (skipped with VELMORA_NO_EMULATOR=1).
   globalSetup: '<rootDir>/test/global_setup.ts',
   globalTeardown: '<rootDir>/test/global_teardown.ts',

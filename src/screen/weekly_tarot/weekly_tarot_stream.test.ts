@@ -34,7 +34,8 @@ function record(stop: { current?: () => void }, moment = MOMENT, options?: Weekl
   return {
     events,
     /** The event with this index, once it has arrived. */
-    async event(index: number, withinMs = 10_000): Promise<Event> {
+    // Generous: the phone's build connects over WebChannel, slowly on a busy machine.
+    async event(index: number, withinMs = 30_000): Promise<Event> {
       const deadline = Date.now() + withinMs;
       while (events.length <= index) {
         if (Date.now() > deadline) throw new Error(`No event #${index} within ${withinMs} ms; got ${JSON.stringify(events)}`);
