@@ -58,6 +58,9 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // A generous test timeout (Jest 29 reads testTimeout from the top level only).
       setupFilesAfterEnv: ['<rootDir>/e2e/jest_setup.ts'],
+      // One web build, served for every browser test file; run only when a browser test is.
+      globalSetup: '<rootDir>/e2e/global_setup.ts',
+      globalTeardown: '<rootDir>/e2e/global_teardown.ts',
     },
   ],
 };

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { seededRandom } from '../scripts/seeded_random';
 import { elementNames } from '../src/screen/home/calculate_birth';
 import { backButton, button, calendar, CARD, dayLabel, home, openHome, pageTitle, pickBirthDate, shippedReading, showMonth, showYear } from './app_steps';
-import { ignoreFavicon, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type PageProblem, type ProblemFilter, type WebApp } from './harness';
+import { ignoreFavicon, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type PageProblem, type ProblemFilter, type ServedApp } from './harness';
 import { deleteTarot, seedSampleTarots, writeTarot } from './tarot_records';
 
 // A random walk through the app: taps on whatever is on screen, Back, dates
@@ -18,7 +18,7 @@ import { deleteTarot, seedSampleTarots, writeTarot } from './tarot_records';
 //   npm run walk -- --events 1000 --seed 42
 
 export type WalkOptions = {
-  app: WebApp;
+  app: ServedApp;
   browser: Browser;
   events: number;
   seed: number;

@@ -1,10 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { pickBirthDate } from '../../e2e/app_steps';
-import { launchBrowser, newAppContext, startWebApp, watchErrors } from '../../e2e/harness';
+import { backButton, button, CARD, home, openHome, pickBirthDate } from '../../e2e/app_steps';
+import { newAppContext, watchErrors } from '../../e2e/harness';
 import { seedSampleTarots } from '../../e2e/tarot_records';
-import { habit, maharboteTitle, weeklyTarotTitle, zodiacTitle } from '../../src/util/constants';
-import { type Benchmark, type Check, median, printChecks } from './common';
+import { habit } from '../../src/util/constants';
+import { type Benchmark, type Check, median, printChecks, withServedApp } from './common';
 
 // From a reading page's push to its text in the DOM, in headless Chromium,
 // timed in the page itself: from the click that opens the page (less the
@@ -24,7 +24,7 @@ type PageKind = {
   reading: string;
   failure: string;
   /** What is clicked to open the page, and the card's wait between that click and the push. */
-  opener: string;
+  opener: (page: Page) => Locator;
   delayMs: number;
   /** A target for the first open of the session, where it is its own figure. */
   firstOpenTargetMs?: number;
@@ -37,13 +37,6 @@ type Open = { ms: number; failed: boolean };
 
 const label = (text: string) => `[aria-label="${text}"]`;
 const READING = label('Reading');
-const BACK = `${label('Back')} >> visible=true`;
-
-/** Home's date dialog: 15 April 1990, then the result cards. */
-async function pickApril15(page: Page): Promise<void> {
-  await pickBirthDate(page, new Date(1990, 3, 15));
-  await page.locator(label('Results')).waitFor({ timeout: 15_000 });
-}
 
 /**
  * Arms the page's clock: the next click starts it; the first mutation after
@@ -75,20 +68,20 @@ async function timeOpen(page: Page, kind: PageKind): Promise<Open> {
   await page.locator(kind.reading).waitFor({ state: 'detached' });
   await page.locator(kind.failure).waitFor({ state: 'detached' });
   await page.evaluate(`${ARM_TIMER}(${JSON.stringify({ reading: kind.reading, failure: kind.failure })})`);
-  await page.locator(kind.opener).click();
+  await kind.opener(page).click();
   const open = (await page.evaluate('window.__pageOpen')) as Open;
-  await page.locator(BACK).last().click();
+  await backButton(page).click();
   return { ms: open.ms - kind.delayMs, failed: open.failed };
 }
 
-const zodiacTile = `[role="button"]${label(habit)}`;
+const zodiacTile = (page: Page) => button(page, habit);
 
 const PAGE_KINDS: PageKind[] = [
   {
     name: 'Mahabote page',
     reading: READING,
     failure: label('Reading unavailable'),
-    opener: label(`Open ${maharboteTitle}`),
+    opener: (page) => button(page, CARD.mahabote),
     delayMs: ROUTE_DELAY_MS,
   },
   {
@@ -98,16 +91,16 @@ const PAGE_KINDS: PageKind[] = [
     opener: zodiacTile,
     delayMs: 0,
     enter: async (page) => {
-      await page.locator(label(`Open ${zodiacTitle}`)).click();
-      await page.locator(zodiacTile).waitFor();
+      await button(page, CARD.zodiac).click();
+      await zodiacTile(page).waitFor();
     },
-    leave: (page) => page.locator(BACK).last().click(),
+    leave: (page) => backButton(page).click(),
   },
   {
     name: 'weekly tarot page',
     reading: `${label('Weekly reading Fire Sign')} ${READING}`,
     failure: label('Error'),
-    opener: label(`Open ${weeklyTarotTitle}`),
+    opener: (page) => button(page, CARD.tarot),
     delayMs: ROUTE_DELAY_MS,
     firstOpenTargetMs: FIRST_OPEN_TARGET_MS,
   },
@@ -140,20 +133,15 @@ export function pageCheck(kind: { name: string; delayMs: number }, opens: readon
   return { figure, measured: `${ms(mid)} median${note}`, target, holds: failed === 0 && mid < TARGET_MS };
 }
 
-async function run(): Promise<Check[]> {
-  const app = await startWebApp({ log: (line) => console.log(`  ${line}`) });
-  const browser = await launchBrowser().catch(async (error: unknown) => {
-    await app.stop();
-    throw error;
-  });
-  try {
+function run(): Promise<Check[]> {
+  return withServedApp(async (app, browser) => {
     await seedSampleTarots({ emulatorHostPort: app.emulatorHostPort, projectId: app.projectId });
     const context = await newAppContext(browser);
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await page.goto(app.url);
-    await page.locator(label('Choose birth date')).waitFor({ timeout: 30_000 });
-    await pickApril15(page);
+    await openHome(page, app.url);
+    await pickBirthDate(page, new Date(1990, 3, 15));
+    await home.results(page).waitFor({ timeout: 15_000 });
 
     const checks: Check[] = [];
     for (const kind of PAGE_KINDS) {
@@ -175,10 +163,7 @@ async function run(): Promise<Check[]> {
     }
     printChecks(checks);
     return checks;
-  } finally {
-    await browser.close();
-    await app.stop();
-  }
+  });
 }
 
 export const pageOpenBench: Benchmark = {

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, startWebApp, watchErrors } from '../../e2e/harness';
-import { type Benchmark, type Check, median, printChecks } from './common';
+import { button, calendar, home, openHome } from '../../e2e/app_steps';
+import { newAppContext, watchErrors } from '../../e2e/harness';
+import { type Benchmark, type Check, median, printChecks, withServedApp } from './common';
 
 // Opening the calendar's year list, in headless Chromium with the CPU slowed
 // four times (a slow phone): from the click on the year button to the first
@@ -50,20 +51,14 @@ async function timeOpen(page: Page, year: number): Promise<Open> {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-async function run(): Promise<Check[]> {
-  const app = await startWebApp({ log: (line) => console.log(`  ${line}`) });
-  const browser = await launchBrowser().catch(async (error: unknown) => {
-    await app.stop();
-    throw error;
-  });
-  try {
+function run(): Promise<Check[]> {
+  return withServedApp(async (app, browser) => {
     const context = await newAppContext(browser);
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await page.goto(app.url);
-    await page.locator(label('Choose birth date')).waitFor({ timeout: 30_000 });
-    await page.locator(label('Choose birth date')).click();
-    await page.locator(label('Choose year')).waitFor();
+    await openHome(page, app.url);
+    await home.chooseDate(page).click();
+    await button(calendar(page), 'Choose year').waitFor();
     const year = new Date().getFullYear();
 
     const cdp = await context.newCDPSession(page);
@@ -90,10 +85,7 @@ async function run(): Promise<Check[]> {
     ];
     printChecks(checks);
     return checks;
-  } finally {
-    await browser.close();
-    await app.stop();
-  }
+  });
 }
 
 export const yearListBench: Benchmark = {

@@ -12,6 +12,12 @@ type Sdk = typeof import('./firestore_sdk');
 type Firestore = import('./firestore_sdk').Firestore;
 type Target = { firebase: FirebaseSettings; emulatorHost: string | null };
 
+/** The demo config under another demo project's id (tests give each file its own). */
+const demoFirebaseFor = (projectId: string): FirebaseSettings =>
+  projectId === demoFirebase.projectId
+    ? demoFirebase
+    : { ...demoFirebase, projectId, authDomain: `${projectId}.firebaseapp.com`, storageBucket: `${projectId}.appspot.com` };
+
 let testTarget: Target | undefined;
 let db: Firestore | undefined;
 let sdk: Sdk | undefined;
@@ -80,15 +86,16 @@ export async function firestore(): Promise<{ sdk: Sdk; db: Firestore }> {
 }
 
 /**
- * Points the app at a test emulator ("host:port") under the local demo project,
- * in place of the build settings. Call it before anything reads Firestore.
+ * Points the app at a test emulator ("host:port") under a demo project (the
+ * local one unless given), in place of the build settings. Call it before
+ * anything reads Firestore.
  */
-export function setFirestoreEmulatorForTests(hostPort: string): void {
+export function setFirestoreEmulatorForTests(hostPort: string, projectId: string = demoFirebase.projectId): void {
   parseHostPort(hostPort);
-  if (db && testTarget?.emulatorHost !== hostPort) {
+  if (db && (testTarget?.emulatorHost !== hostPort || testTarget.firebase.projectId !== projectId)) {
     throw new Error('Firestore is already in use; point it at the test emulator before the first read');
   }
-  testTarget = { firebase: demoFirebase, emulatorHost: hostPort };
+  testTarget = { firebase: demoFirebaseFor(projectId), emulatorHost: hostPort };
 }
 
 /** Ends the Firestore client (open listeners and its connection); the next read opens a new one. */

@@ -3,16 +3,16 @@ import { getFirestore } from 'firebase-admin/firestore';
 
 import { SAMPLE_READINGS, seedThisWeek } from '../../scripts/seed';
 import { elementNames } from '../../src/screen/home/calculate_birth';
-import { clearEmulator, holdEmulatorForThisFile, TEST_PROJECT } from './emulator_kit';
+import { clearEmulator, ownProjectForThisFile } from './emulator_kit';
 
 // npm run seed: one sample reading per element, current for the week of "now".
 
-holdEmulatorForThisFile();
+const PROJECT = ownProjectForThisFile('demo-velmora-seed');
 jest.setTimeout(30_000);
 
 let admin: App;
 beforeAll(() => {
-  admin = initializeApp({ projectId: TEST_PROJECT }, 'seed-test');
+  admin = initializeApp({ projectId: PROJECT }, 'seed-test');
 });
 afterAll(() => deleteApp(admin));
 beforeEach(() => clearEmulator());

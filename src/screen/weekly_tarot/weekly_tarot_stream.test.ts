@@ -1,6 +1,6 @@
 import {
   clearEmulator,
-  holdEmulatorForThisFile,
+  ownProjectForThisFile,
   testEmulatorHost,
   writeDocument,
   type FieldValue,
@@ -54,10 +54,10 @@ const fire = (id: string, fromMs: number, untilMs: number): [string, Record<stri
   { id, sign: 'Fire Sign', fromDate: { timestampMs: fromMs }, untilDate: { timestampMs: untilMs }, description: 'ဟောစာ' },
 ];
 
-holdEmulatorForThisFile();
+const PROJECT = ownProjectForThisFile('demo-velmora-tarot-stream');
 const stop: { current?: () => void } = {};
 
-beforeAll(() => setFirestoreEmulatorForTests(testEmulatorHost()));
+beforeAll(() => setFirestoreEmulatorForTests(testEmulatorHost(), PROJECT));
 beforeEach(() => clearEmulator());
 // A fresh client per case: clearing the emulator does not reach a client's cache.
 afterEach(async () => {
@@ -126,7 +126,7 @@ describe('readWeeklyTarot with the server out of reach', () => {
     const port = await freePort('127.0.0.1');
     const hostPort = `127.0.0.1:${port}`;
     await closeFirestore();
-    setFirestoreEmulatorForTests(hostPort);
+    setFirestoreEmulatorForTests(hostPort, PROJECT);
     const wait = { serverWaitMs: 1500 };
 
     // Nothing listens on the port: the client's empty cache is no answer.
