@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { clearEmulator, holdEmulatorForThisFile, testEmulatorHost } from '../../test/firestore/emulator_kit';
+import { clearEmulator, ownProjectForThisFile, testEmulatorHost } from '../../test/firestore/emulator_kit';
 import { renderStack } from '../../test/render_app';
 import { closeFirestore, setFirestoreEmulatorForTests } from '../platform/firebase';
 import { setAssetReaderForTests } from '../platform/asset_bundle';
@@ -31,8 +31,8 @@ test.each([
 });
 
 describe('the weekly tarot page', () => {
-  holdEmulatorForThisFile();
-  beforeAll(() => setFirestoreEmulatorForTests(testEmulatorHost()));
+  const project = ownProjectForThisFile('demo-velmora-indicators');
+  beforeAll(() => setFirestoreEmulatorForTests(testEmulatorHost(), project));
   beforeEach(() => clearEmulator());
   afterEach(() => closeFirestore());
 
