@@ -1,8 +1,9 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
+import { WEEKLY_TAROTS } from '../src/util/constants';
 import { openAdminFirestore } from './admin_firestore';
 import { runCli, runTool, type Tool, type ToolIo } from './run_cli';
-import { describeRecord, LIST_USAGE, parseListArgs, WEEKLY_TAROTS } from './tarot_tool';
+import { describeRecord, LIST_USAGE, parseListArgs } from './tarot_tool';
 import { offsetLabel, offsetMinutes } from './zoned_time';
 
 // npm run list-tarot [-- --sign "Water Sign"] [--tz ZONE]: the published weekly readings, newest first.

@@ -1,8 +1,9 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
+import { WEEKLY_TAROTS } from '../src/util/constants';
 import { openAdminFirestore } from './admin_firestore';
 import { runCli, runTool, type Tool, type ToolIo } from './run_cli';
-import { buildPublication, parsePublishArgs, PUBLISH_USAGE, WEEKLY_TAROTS } from './tarot_tool';
+import { buildPublication, parsePublishArgs, PUBLISH_USAGE } from './tarot_tool';
 
 // npm run publish-tarot -- --sign "Fire Sign" --from 2026-03-09 --until 2026-03-15 --file reading.txt
 // Checks everything first; only a reading that passes every check is written.

@@ -1,7 +1,9 @@
 import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 import { SAMPLE_READINGS } from './seed';
-import { defaultDocId, ELEMENT_SIGNS, WEEKLY_TAROTS, type WeeklyTarotRecord } from './tarot_tool';
+import { elementNames } from '../src/screen/home/calculate_birth';
+import { WEEKLY_TAROTS } from '../src/util/constants';
+import { defaultDocId, type WeeklyTarotRecord } from './tarot_tool';
 import { endOfZonedDay, formatDay, PUBLISHING_ZONE, startOfZonedDay, weekAround, type CalendarDay } from './zoned_time';
 
 // Years of weekly publishing, simulated: for the archive tool's tests and its
@@ -19,7 +21,7 @@ export function weeklyHistory(weeks: number, now: Date, zone: string = PUBLISHIN
   const records: WeeklyTarotRecord[] = [];
   for (let back = weeks - 1; back >= 0; back -= 1) {
     const from = shift(thisWeek.from, -7 * back);
-    for (const sign of ELEMENT_SIGNS) {
+    for (const sign of elementNames) {
       const id = defaultDocId(sign, formatDay(from));
       records.push({
         id,

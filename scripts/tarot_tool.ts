@@ -1,5 +1,7 @@
 import { ZawgyiConverter, ZawgyiDetector } from 'myanmar-tools';
 
+import { elementNames, type ElementName } from '../src/screen/home/calculate_birth';
+import { WEEKLY_TAROTS } from '../src/util/constants';
 import { ToolRefusal } from './run_cli';
 import {
   type CalendarDay,
@@ -18,10 +20,7 @@ export { ToolRefusal } from './run_cli';
 // Argument parsing and checks for the weekly tarot publishing tools. Pure:
 // the command-line scripts read files and talk to Firestore, this only decides.
 
-export const ELEMENT_SIGNS = ['Fire Sign', 'Earth Sign', 'Air Sign', 'Water Sign'] as const;
-export type ElementSign = (typeof ELEMENT_SIGNS)[number];
-
-export const WEEKLY_TAROTS = 'weekly_tarots';
+export { WEEKLY_TAROTS };
 /** Where ended readings are moved to; the app never reads it and no client may. */
 export const WEEKLY_TAROTS_ARCHIVE = 'weekly_tarots_archive';
 
@@ -62,7 +61,7 @@ Lists the published weekly tarot readings, newest first, with their stretches
 shown in ${PUBLISHING_ZONE} unless --tz says otherwise.`;
 
 export type PublishArgs = {
-  sign: ElementSign;
+  sign: ElementName;
   from: CalendarDay;
   until: CalendarDay;
   zone: string;
@@ -73,7 +72,7 @@ export type PublishArgs = {
 
 export type WeeklyTarotRecord = {
   id: string;
-  sign: ElementSign;
+  sign: ElementName;
   fromDate: Date;
   untilDate: Date;
   description: string;
@@ -119,10 +118,10 @@ export function optionText(options: RawOptions, name: string, usage: string): st
   return value;
 }
 
-export function parseSign(value: string): ElementSign {
-  const sign = ELEMENT_SIGNS.find((s) => s === value);
+export function parseSign(value: string): ElementName {
+  const sign = elementNames.find((s) => s === value);
   if (!sign) {
-    throw new ToolRefusal(`Unknown sign "${value}". Use exactly one of: ${ELEMENT_SIGNS.map((s) => `"${s}"`).join(', ')}.`);
+    throw new ToolRefusal(`Unknown sign "${value}". Use exactly one of: ${elementNames.map((s) => `"${s}"`).join(', ')}.`);
   }
   return sign;
 }
@@ -163,7 +162,7 @@ export function dayOf(moment: Date): string {
 }
 
 /** The document id used unless one is given: the first day and the element, e.g. "2026-03-09_fire". */
-export function defaultDocId(sign: ElementSign, fromDay: string): string {
+export function defaultDocId(sign: ElementName, fromDay: string): string {
   return `${fromDay}_${sign.split(' ')[0].toLowerCase()}`;
 }
 
@@ -211,7 +210,7 @@ export function parsePublishArgs(argv: readonly string[], now: Date = new Date()
   return { sign, from, until, zone, file, id, convertZawgyi: options.get('--convert-zawgyi') === true };
 }
 
-export function parseListArgs(argv: readonly string[]): { sign?: ElementSign; zone: string } {
+export function parseListArgs(argv: readonly string[]): { sign?: ElementName; zone: string } {
   const options = readOptions(argv, ['--sign', '--tz'], [], LIST_USAGE);
   const zone = parseZone(options.has('--tz') ? optionText(options, '--tz', LIST_USAGE) : undefined);
   return options.has('--sign') ? { sign: parseSign(optionText(options, '--sign', LIST_USAGE)), zone } : { zone };

@@ -1,9 +1,9 @@
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { expoExport } from '../expo_export';
 import { type Benchmark, type Check, kib, printChecks } from './common';
 
 // Start-up JavaScript of the web build: the scripts index.html loads up front,
@@ -170,25 +170,7 @@ function startupShares(startup: StartupJs): Map<string, Share> {
 // ---------------------------------------------------------------------------
 // The builds.
 
-function exportWeb(projectDir: string, outDir: string): Promise<void> {
-  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'];
-  return new Promise((resolve, reject) => {
-    const child = spawn(expo, args, {
-      cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    const keep = (data: Buffer) => (output = (output + data.toString('utf8')).slice(-20_000));
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.once('error', reject);
-    child.once('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`expo export in ${projectDir} failed (${signal ?? `exit code ${code}`}):\n${output}`)),
-    );
-  });
-}
+const exportWeb = (projectDir: string, outDir: string): Promise<void> => expoExport(projectDir, outDir, 'web', ['--source-maps']);
 
 const BLANK_APP = `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -213,7 +195,7 @@ export default function App() {
 `;
 
 /** A blank Expo app with a two-screen native stack, on the app's own node_modules. */
-function writeBlankApp(dir: string): void {
+export function writeBlankApp(dir: string): void {
   const appPackage = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
   const names = [
     'expo',

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import mobileAds, { AdEventType, BannerAd, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
 
-import type { BannerSize, InterstitialLoadCallbacks, LoadedInterstitial } from './ads_types';
+import { asError } from '../util/as_error';
+import { standardBannerSize, type FullScreenCallbacks, type InterstitialLoadCallbacks, type LoadedInterstitial } from './ads_types';
 
-export type { BannerSize, FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from './ads_types';
-
-const asError = (value: unknown): Error => (value instanceof Error ? value : new Error(String(value)));
+export type { FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from './ads_types';
 
 /** Starts the SDK once; not waited for, failures ignored. */
 export function startAds(): void {
@@ -15,44 +14,59 @@ export function startAds(): void {
     .catch(() => undefined);
 }
 
-/** Requests an interstitial with a default ad request; exactly one callback follows. */
+/**
+ * Requests an interstitial with a default ad request; exactly one callback
+ * follows. The SDK's ad is destroyed (its listeners and its native side) when
+ * the request fails, and when the app releases the loaded ad.
+ *
+ * The SDK's `show()` throws at once, not as a rejected promise, when the ad
+ * is no longer loaded; that is reported through `onFailedToShow`. Showing an
+ * ad twice, or after releasing it, is a fault of the caller and throws.
+ */
 export function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
   const ad = InterstitialAd.createForAdRequest(unitId);
-  let settled = false;
-  let released = false;
-  let onClosed: (() => void) | undefined;
-  let onShowError: ((error: Error) => void) | undefined;
+  let phase: 'loading' | 'loaded' | 'showing' | 'done' = 'loading';
+  let shown: FullScreenCallbacks | undefined;
+  const end = () => {
+    phase = 'done';
+    ad.destroy();
+  };
 
   const loaded: LoadedInterstitial = {
-    show({ onDismissed, onFailedToShow }) {
-      onClosed = onDismissed;
-      onShowError = onFailedToShow;
-      ad.show().catch((error: unknown) => onShowError?.(asError(error)));
+    show(showCallbacks) {
+      if (phase === 'done') throw new Error('This interstitial was released');
+      if (phase === 'showing') throw new Error('This interstitial was shown already');
+      phase = 'showing';
+      shown = showCallbacks;
+      try {
+        ad.show().catch((error: unknown) => shown?.onFailedToShow(asError(error)));
+      } catch (error) {
+        showCallbacks.onFailedToShow(asError(error));
+      }
     },
     release() {
-      released = true;
-      ad.removeAllListeners();
+      if (phase !== 'done') end();
     },
   };
 
   ad.addAdEventListener(AdEventType.LOADED, () => {
-    if (settled || released) return;
-    settled = true;
+    if (phase !== 'loading') return;
+    phase = 'loaded';
     callbacks.onLoaded(loaded);
   });
   ad.addAdEventListener(AdEventType.ERROR, (error) => {
-    if (!settled) {
-      settled = true;
+    if (phase === 'loading') {
+      end();
       callbacks.onFailedToLoad(asError(error));
-    } else {
-      onShowError?.(asError(error));
+    } else if (phase === 'showing') {
+      shown?.onFailedToShow(asError(error));
     }
   });
-  ad.addAdEventListener(AdEventType.CLOSED, () => onClosed?.());
+  ad.addAdEventListener(AdEventType.CLOSED, () => {
+    if (phase === 'showing') shown?.onDismissed();
+  });
   ad.load();
 }
-
-export const standardBannerSize: BannerSize = { width: 320, height: 50 };
 
 /**
  * The SDK's banner view. It requests its own content when it is placed; the

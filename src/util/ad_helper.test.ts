@@ -43,3 +43,17 @@ test('one banner for the process: 320 × 50, requested once, one view at a time'
   banner.releaseView(first);
   expect(banner.claimView(second)).toBe(true);
 });
+
+test.each([
+  ['a failure after loading (a failed refresh, another view’s no-fill) leaves it on', ['load', 'loaded', 'failed'], 'loaded'],
+  ['only a failed first request switches it off, for good', ['load', 'failed', 'load', 'loaded'], 'failed'],
+  ['a second load asks nothing once requested', ['load', 'load'], 'requested'],
+] as const)('the shared banner: %s', (_case, steps, status) => {
+  const banner = AdHelper.myBanner;
+  for (const step of steps) {
+    if (step === 'load') banner.load();
+    else if (step === 'loaded') banner.reportLoaded();
+    else banner.reportFailed();
+  }
+  expect(banner.status).toBe(status);
+});

@@ -6,15 +6,15 @@ import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestor
 
 import { runArchive } from '../../scripts/archive_tarot';
 import type { ToolIo } from '../../scripts/run_cli';
+import { elementNames } from '../../src/screen/home/calculate_birth';
 import { weeklyHistory, writeRecords } from '../../scripts/tarot_history';
-import { ELEMENT_SIGNS } from '../../scripts/tarot_tool';
-import { clearEmulator, holdEmulatorForThisFile, TEST_PROJECT, writeDocument } from './emulator_kit';
+import { clearEmulator, ownProjectForThisFile, writeDocument } from './emulator_kit';
 
 // npm run archive-tarot against the test emulator: after years of weekly
 // publishing the page's query still receives a handful of records, and a run
 // cut short never loses or duplicates one.
 
-holdEmulatorForThisFile();
+const PROJECT = ownProjectForThisFile('demo-velmora-archive');
 jest.setTimeout(120_000);
 
 const REPO = path.join(__dirname, '..', '..');
@@ -24,7 +24,7 @@ const DAY = 86_400_000;
 let admin: App;
 let db: Firestore;
 beforeAll(() => {
-  admin = initializeApp({ projectId: TEST_PROJECT }, 'archive-tool-test');
+  admin = initializeApp({ projectId: PROJECT }, 'archive-tool-test');
   db = getFirestore(admin);
 });
 afterAll(() => deleteApp(admin));
@@ -56,12 +56,12 @@ it('keeps the page query of every element at most N + 1 records after 5 years of
   const now = new Date();
   const history = weeklyHistory(FIVE_YEARS, now);
   await writeRecords(db, history);
-  for (const sign of ELEMENT_SIGNS) expect((await pageQuery(sign, now)).size).toBe(FIVE_YEARS);
+  for (const sign of elementNames) expect((await pageQuery(sign, now)).size).toBe(FIVE_YEARS);
 
   const run = tool();
   expect(await runArchive(['--keep-weeks', '4'], run.io)).toBe(0);
   expect(run.err).toEqual([]);
-  for (const sign of ELEMENT_SIGNS) {
+  for (const sign of elementNames) {
     const docs = (await pageQuery(sign, now)).docs;
     expect(docs.length).toBeGreaterThanOrEqual(1);
     expect(docs.length).toBeLessThanOrEqual(4 + 1);

@@ -7,13 +7,13 @@ import { ZawgyiConverter } from 'myanmar-tools';
 
 import { runList } from '../../scripts/list_tarot';
 import { runPublish, type ToolIo } from '../../scripts/publish_tarot';
-import { clearEmulator, holdEmulatorForThisFile, listDocumentIds, TEST_PROJECT } from './emulator_kit';
+import { clearEmulator, listDocumentIds, ownProjectForThisFile } from './emulator_kit';
 
 // The publishing tools against the test emulator: every refusal leaves the
 // collection untouched; a good reading is stored with its day bounds in
 // Myanmar time, whatever the machine's zone.
 
-holdEmulatorForThisFile();
+const PROJECT = ownProjectForThisFile('demo-velmora-publish');
 jest.setTimeout(60_000);
 
 const REPO = path.join(__dirname, '..', '..');
@@ -53,7 +53,7 @@ const YANGON_WEEK = [Date.UTC(2026, 2, 8, 17, 30), Date.UTC(2026, 2, 15, 17, 30)
 
 let admin: App;
 beforeAll(() => {
-  admin = initializeApp({ projectId: TEST_PROJECT }, 'publish-tool-test');
+  admin = initializeApp({ projectId: PROJECT }, 'publish-tool-test');
 });
 afterAll(() => deleteApp(admin));
 beforeEach(() => clearEmulator());

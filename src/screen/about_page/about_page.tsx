@@ -1,23 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AdHelper } from '../../util/ad_helper';
-import { about, all, border48, mainBackgroundColor, preface, symmetric24, symmetricFour, titleFont16 } from '../../util/constants';
-import { AppBar } from '../../widgets/app_bar';
-import { BannerStrip } from '../../widgets/banner_strip';
+import { about, all, border48, preface, symmetric24, symmetricFour, titleFont16 } from '../../util/constants';
 import { CircleAvatarWidget } from '../../widgets/circle_avatar_widget';
 import { ContainerWithClip } from '../../widgets/container_clip_widget';
 import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { PageFrame } from '../../widgets/page_frame';
 import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import type { RootStackParamList } from '../routes';
 
 /** What the app is and where its readings come from. */
 export function AboutPage({ navigation }: NativeStackScreenProps<RootStackParamList, 'AboutPage'>): React.JSX.Element {
-  const banner = useRef(AdHelper.myBanner).current;
   return (
-    <View style={{ flex: 1, backgroundColor: mainBackgroundColor }}>
-      <AppBar onBack={() => navigation.goBack()} />
+    <PageFrame onBack={() => navigation.goBack()} banner>
       <ScrollView style={{ flex: 1 }} accessibilityLabel="About">
         <View style={{ position: 'absolute', left: 0, top: 0 }}>
           <ContainerWithClip height={180} />
@@ -33,7 +28,6 @@ export function AboutPage({ navigation }: NativeStackScreenProps<RootStackParamL
           </View>
         </View>
       </ScrollView>
-      <BannerStrip banner={banner} />
-    </View>
+    </PageFrame>
   );
 }

@@ -3,7 +3,12 @@ import { Animated } from 'react-native';
 
 import { type FakeInterstitial, requests } from '../../../test/fakes/fake_ads';
 import { renderStack } from '../../../test/render_app';
+import { warmUpWeeklyTarots } from '../../platform/firestore';
 import { AhawContainer, type AhawContainerProps } from './ahaw_container';
+import { InterstitialCycle } from './interstitial_cycle';
+
+// The warm-up's effect on the first open is measured in the browser (npm run bench -- page_open).
+jest.mock('../../platform/firestore', () => ({ warmUpWeeklyTarots: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -49,6 +54,17 @@ test.each([
   expect(JSON.parse(screen.getByLabelText(page).props.children)).toEqual(params);
 });
 
+test('only the weekly tarot card warms up its reading, at the press', () => {
+  jest.mocked(warmUpWeeklyTarots).mockClear();
+  renderCard();
+  press();
+  expect(warmUpWeeklyTarots).not.toHaveBeenCalled();
+  screen.unmount();
+  renderCard({ routeName: 'WeeklyTarotPage', elementSign: 'Air Sign' });
+  press();
+  expect(warmUpWeeklyTarots).toHaveBeenCalledWith('Air Sign');
+});
+
 test('a loaded interstitial is shown as the page is pushed, and the next one loads after it closes', () => {
   renderCard();
   expect(requests).toHaveLength(1);
@@ -57,6 +73,9 @@ test('a loaded interstitial is shown as the page is pushed, and the next one loa
   act(() => jest.advanceTimersByTime(1500));
   expect(ad.shown).toBe(true);
   expect(screen.getByLabelText('page MaharbotePage')).toBeTruthy();
+  // Kept while it is on screen: released, and the next one asked for, only once it closes.
+  expect(ad.released).toBe(false);
+  expect(requests).toHaveLength(1);
   act(() => (ad as FakeInterstitial).callbacks?.onDismissed());
   expect(ad.released).toBe(true);
   expect(requests).toHaveLength(2);
@@ -93,16 +112,27 @@ test('two presses within 1500 ms push twice; the second push shows no ad', () =>
   expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(['Gate', 'MaharbotePage', 'MaharbotePage']);
 });
 
-test('a card removed with its timers pending does nothing afterwards; a late ad is released', () => {
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const { navigation } = renderCard();
+test('a card removed with its timers pending cancels them; a late ad is released', () => {
+  const showAd = jest.spyOn(InterstitialCycle.prototype, '_showInterstitialAd');
+  renderCard();
   press();
   const pending = requests[0];
   screen.unmount();
   act(() => jest.advanceTimersByTime(3000));
+  expect(showAd).not.toHaveBeenCalled();
   const late = pending.succeed();
   expect(late.released).toBe(true);
-  expect(navigation.isReady()).toBe(false);
-  expect(errors).not.toHaveBeenCalled();
-  errors.mockRestore();
+  expect(late.shown).toBe(false);
+  showAd.mockRestore();
+});
+
+test('an ad that went bad between load and press: the press still opens its page, and a new ad loads', () => {
+  renderCard();
+  const ad = requests[0].succeed();
+  ad.spoil();
+  press();
+  act(() => jest.advanceTimersByTime(1500));
+  expect(screen.getByLabelText('page MaharbotePage')).toBeTruthy();
+  expect(ad.released).toBe(true);
+  expect(requests).toHaveLength(2);
 });

@@ -1,21 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, View } from 'react-native';
+import type { Animated } from 'react-native';
 
-import { useScreenSize } from '../../platform/screen_size';
-import { mediaQueryMuiltiplierPro, sizeBoxHeight20, symmetricFive } from '../../util/constants';
-import { TimerBag } from '../../util/timer_bag';
+import { warmUpWeeklyTarots } from '../../platform/firestore';
+import { useTimers } from '../../util/use_timers';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { elevatedAhawStyle } from '../../widgets/elevated_button_style';
 import type { AppNavigation } from '../routes';
-import { boxDecoration } from './box_decoration_widget';
 import { DirectionFittedBox } from './direction_fitted_box';
 import { InterstitialCycle } from './interstitial_cycle';
 import { PreviewExpandedWidget } from './preview_expanded_widget';
+import { SlidingCard } from './sliding_card';
 import { TitleExpandedWidget } from './title_expanded_widget';
 
 export const ROUTE_DELAY_MS = 1500;
-export const BUTTON_LOADING_MS = 2000;
+const BUTTON_LOADING_MS = 2000;
 
 export type AhawContainerProps = {
   animationController: Animated.Value;
@@ -29,7 +28,7 @@ export type AhawContainerProps = {
 };
 
 /** Pushes the page a route name selects, with the card's arguments; any other name opens the about page. */
-export function pushCardPage(navigation: AppNavigation, card: AhawContainerProps): void {
+function pushCardPage(navigation: AppNavigation, card: AhawContainerProps): void {
   const { routeName, bwar = '', bornDay = '', zodiacName = '', elementSign = '' } = card;
   if (routeName === 'MaharbotePage') navigation.push('MaharbotePage', { bwar, bornDay });
   else if (routeName === 'ZodiacPage') navigation.push('ZodiacPage', { zodiacName });
@@ -43,20 +42,14 @@ export function pushCardPage(navigation: AppNavigation, card: AhawContainerProps
  */
 export function AhawContainer(props: AhawContainerProps): React.JSX.Element {
   const navigation = useNavigation<AppNavigation>();
-  const { width } = useScreenSize();
-  const cardWidth = width * mediaQueryMuiltiplierPro;
   const [isLoading, setIsLoading] = useState(false);
-  const [timers] = useState(() => new TimerBag());
+  const timers = useTimers();
   const [ads] = useState(() => new InterstitialCycle());
 
   useEffect(() => {
-    timers.reopen();
     ads.start();
-    return () => {
-      timers.cancelAll();
-      ads.dispose();
-    };
-  }, [timers, ads]);
+    return () => ads.dispose();
+  }, [ads]);
 
   const startTimer = () => {
     setIsLoading(true);
@@ -72,23 +65,24 @@ export function AhawContainer(props: AhawContainerProps): React.JSX.Element {
   };
 
   const onPress = () => {
+    // The weekly reading is live: connect while the card waits, not after the page opens.
+    if (props.routeName === 'WeeklyTarotPage') warmUpWeeklyTarots(props.elementSign ?? '');
     startTimer();
     RouteAfterCheck(navigation);
   };
 
-  const translateX = props.animationController.interpolate({ inputRange: [0, 1], outputRange: [-cardWidth, 0] });
   return (
-    <Animated.View style={{ transform: [{ translateX }] }}>
-      <View style={{ height: sizeBoxHeight20 }} />
-      <View accessibilityLabel={`${props.title} card`} style={[boxDecoration(), { width: cardWidth, height: 100 }]}>
-        <TitleExpandedWidget card={props} />
-        <PreviewExpandedWidget card={props} />
-        <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingRight: symmetricFive, paddingBottom: symmetricFive }}>
-          <ElevatedButton buttonStyle={elevatedAhawStyle()} onPress={onPress} accessibilityLabel={`Open ${props.title}`}>
-            <DirectionFittedBox isLoading={isLoading} />
-          </ElevatedButton>
-        </View>
-      </View>
-    </Animated.View>
+    <SlidingCard
+      animationController={props.animationController}
+      accessibilityLabel={`${props.title} card`}
+      button={
+        <ElevatedButton buttonStyle={elevatedAhawStyle()} onPress={onPress} accessibilityLabel={`Open ${props.title}`}>
+          <DirectionFittedBox isLoading={isLoading} />
+        </ElevatedButton>
+      }
+    >
+      <TitleExpandedWidget card={props} />
+      <PreviewExpandedWidget card={props} />
+    </SlidingCard>
   );
 }

@@ -66,7 +66,23 @@ test('offline then online shows the same results at once, without loading', asyn
 });
 
 test('the info action opens the about page online and offline', () => {
-  renderStack('Gate', { Gate: Home });
+  const { navigation } = renderStack('Gate', { Gate: Home });
+  expect(screen.getByLabelText('No internet connection')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('About Velmora'));
   expect(screen.getByLabelText('page AboutPage')).toBeTruthy();
+  act(() => navigation.goBack());
+  act(() => report('wifi'));
+  expect(screen.queryByLabelText('No internet connection')).toBeNull();
+  fireEvent.press(screen.getByLabelText('About Velmora'));
+  expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(['Gate', 'AboutPage']);
+});
+
+test('leaving Home during its loading second leaves no timer of its own running', async () => {
+  renderStack('Gate', { Gate: Home });
+  act(() => report('wifi'));
+  const others = jest.getTimerCount();
+  await pickDate(new Date(1990, 3, 15));
+  expect(jest.getTimerCount()).toBeGreaterThan(others);
+  screen.unmount();
+  expect(jest.getTimerCount()).toBe(others);
 });

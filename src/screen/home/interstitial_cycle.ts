@@ -2,7 +2,7 @@ import { type LoadedInterstitial, loadInterstitial } from '../../platform/ads';
 import { AdHelper } from '../../util/ad_helper';
 
 /** After the first failed load at most this many further requests follow. */
-export const MAX_LOAD_RETRIES = 3;
+const MAX_LOAD_RETRIES = 3;
 
 /**
  * A card's own interstitial: loaded when the card starts, retried at once after
@@ -47,11 +47,19 @@ export class InterstitialCycle {
     const ad = this.interstitialAd;
     if (ad === undefined) return;
     this.interstitialAd = undefined;
+    let done = false;
     const next = () => {
+      if (done) return;
+      done = true;
       ad.release();
       this._createInterstitialAd();
     };
-    ad.show({ onDismissed: next, onFailedToShow: next });
+    try {
+      ad.show({ onDismissed: next, onFailedToShow: next });
+    } catch {
+      // The ad could not be shown; the card opens its page all the same.
+      next();
+    }
   }
 
   /** The card is gone: release a held ad, and stop loading. */

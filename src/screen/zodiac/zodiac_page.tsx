@@ -21,12 +21,12 @@ import {
   warning,
   warningPNG,
 } from '../../util/constants';
-import { AppBar } from '../../widgets/app_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import type { RootStackParamList } from '../routes';
 import { ZodiacCatContainer } from './zodiac_cate_container_widget';
 
 /** The eight categories in the grid's order (warning before life). */
-export const zodiacTiles: readonly { category: string; title: string; image: string }[] = [
+const zodiacTiles: readonly { category: string; title: string; image: string }[] = [
   { category: 'habit', title: habit, image: habbitPNG },
   { category: 'hobby', title: hobby, image: hobbyPNG },
   { category: 'love', title: love, image: lovePNG },
@@ -45,8 +45,7 @@ export function ZodiacPage({ route, navigation }: NativeStackScreenProps<RootSta
   const rows: (typeof zodiacTiles)[] = [];
   for (let i = 0; i < zodiacTiles.length; i += 2) rows.push(zodiacTiles.slice(i, i + 2));
   return (
-    <View style={{ flex: 1, backgroundColor: mainBackgroundColor }}>
-      <AppBar title={zodiacName} onBack={() => navigation.goBack()} backgroundColor={mainBackgroundColor} />
+    <PageFrame title={zodiacName} onBack={() => navigation.goBack()} appBarColor={mainBackgroundColor}>
       <ScrollView contentContainerStyle={{ padding: all }} accessibilityLabel="Zodiac categories">
         {rows.map((row, r) => (
           <View key={r} style={{ flexDirection: 'row', marginBottom: GAP }}>
@@ -58,6 +57,6 @@ export function ZodiacPage({ route, navigation }: NativeStackScreenProps<RootSta
           </View>
         ))}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }

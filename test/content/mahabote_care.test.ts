@@ -1,0 +1,102 @@
+// Checks the care the Mahabote readings owe their readers: every reading sends a
+// worried reader to a doctor, every reading that ties gold, land or gems to an
+// investment says to decide with someone qualified, every Wednesday reading tells
+// of the Rahu-born afternoon, and the wording keeps the spellings and the plain
+// register the readings agreed on.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { houseNames, houseTable, weekdayNames, weekdayTable } from './names';
+
+const ROOT = join(__dirname, '..', '..');
+
+/** A sentence that speaks of worry and sends the reader to a doctor. */
+const DOCTOR_NOTE = /စိုးရိမ်[^။]*ဆရာဝန်[^။]*။/;
+/** A sentence naming gold, gems or land together with investing in them. */
+const INVESTMENT = /[^။]*(ရွှေ|ကျောက်မျက်|မြေ)[^။]*ရင်းနှီး[^။]*။|[^။]*ရင်းနှီး[^။]*(ရွှေ|ကျောက်မျက်|မြေ)[^။]*။/;
+/** Words that send a money decision to someone qualified. */
+const QUALIFIED = /ကျွမ်းကျင်သူ|အကြံပေး/;
+/** Sentence endings of the polite register; the readings state things plainly. */
+const POLITE_ENDING = /(ပါသည်|ပါမည်|ပါလိမ့်မည်)။/;
+/** A closing advice sentence ("…အကြံပြုချက်မှာ …") must state, not command. */
+const ADVICE_COMMAND = /[^။]*အကြံ[^။\s]*မှာ[^။]*(ပါ|ပါနှင့်)။/;
+
+/** Misspellings and stray forms, each with the form the readings use. */
+const banned: readonly (readonly [RegExp, string])[] = [
+  [/ကပ်စေးနည်း/, 'ကပ်စေးနှဲ'],
+  [/ကို\s*နှိမ့်ချ(?!မှု)/, 'နှိမ်ချ (belittling someone; နှိမ့်ချ is humility)'],
+  [/မြိုသိပ်/, 'မျိုသိပ်'],
+  [/ချစ်ခြင်းရေး/, 'အချစ်ရေး'],
+  [/ရိုမန်တစ်/, 'ရိုမန်းတစ်'],
+  [/ခံ့(ခံ့)?ညား|ခန့်ငြား/, 'ခန့်ညား'],
+  [/သြဇာ/, 'ဩဇာ'],
+  [/ဆောင်ကျဉ်း/, 'ဆောင်ကြဉ်း'],
+  [/ကိုယ့်ကိုကိုယ်/, 'ကိုယ့်ကိုယ်ကို'],
+  [/["'‘’]/, 'curly double quotes “ ”'],
+  [/[\u200B-\u200D\uFEFF]/, 'no zero-width characters'],
+];
+
+/** What a reading's text lacks or gets wrong; empty when nothing. */
+function careProblems(info: string, { wednesday }: { wednesday: boolean }): string[] {
+  const problems: string[] = [];
+  if (!DOCTOR_NOTE.test(info)) problems.push('no note to see a doctor when worried');
+  const investment = info.match(INVESTMENT);
+  if (investment && !QUALIFIED.test(info))
+    problems.push(`ties an investment to luck without a caution: "${investment[0].trim()}"`);
+  if (wednesday && !info.includes('ရာဟု')) problems.push('a Wednesday reading without the Rahu-born afternoon (ရာဟု)');
+  for (const [wrong, right] of banned) {
+    const hit = info.match(wrong);
+    if (hit) problems.push(`"${hit[0]}" should be ${right}`);
+  }
+  const polite = info.match(POLITE_ENDING);
+  if (polite) problems.push(`polite ending "${polite[0]}" in a plain-register reading`);
+  const command = info.match(ADVICE_COMMAND);
+  if (command) problems.push(`advice sentence ends in a command: "${command[0].trim()}"`);
+  return problems;
+}
+
+const readings = [
+  ...houseNames.flatMap((house) =>
+    weekdayNames.map((day) => ({
+      file: `assets/jsons/maharbote/${house}/${houseTable[house].filePrefix}_${weekdayTable[day].fileSuffix}.json`,
+      wednesday: weekdayTable[day].english === 'Wednesday',
+    })),
+  ),
+  { file: 'assets/jsons/maharbote/default/default.json', wednesday: false },
+];
+
+function infoOf(file: string): string {
+  const record: unknown = JSON.parse(readFileSync(join(ROOT, file), 'utf8'));
+  if (typeof record !== 'object' || record === null || !('info' in record) || typeof record.info !== 'string')
+    throw new Error(`${file}: no "info" text`);
+  return record.info;
+}
+
+describe('Mahabote readings', () => {
+  test.each(readings.map((r) => [r.file, r.wednesday] as const))('%s', (file, wednesday) => {
+    expect(careProblems(infoOf(file), { wednesday }).map((p) => `${file}: ${p}`)).toEqual([]);
+  });
+});
+
+describe('the care checker itself', () => {
+  const health = 'ကျန်းမာရေးအတွက် အိပ်ရေးဝဝ အိပ်ပါ။ စိုးရိမ်စရာ ရှိပါက ဆရာဝန်နှင့် ပြသ တိုင်ပင်ပါ။';
+  const rahu = 'ဗုဒ္ဓဟူးနေ့ မွန်းလွဲပိုင်း မွေးသူကို ရာဟုဖွားဟု ခေါ်ကြသည်။';
+
+  test('passes a careful reading, humility (နှိမ့်ချမှု) included', () => {
+    const info = `${rahu} ပုတိဘွား၏ နှိမ့်ချမှုကို မမေ့ပါနှင့်။ ${health}`;
+    expect(careProblems(info, { wednesday: true })).toEqual([]);
+  });
+
+  test.each([
+    ['a missing doctor note', 'ကျန်းမာရေးအတွက် အိပ်ရေးဝဝ အိပ်ပါ။', false, /no note to see a doctor/],
+    ['a missing Rahu line on Wednesday', health, true, /without the Rahu-born afternoon/],
+    ['gold tied to luck, no caution', `ရွှေ၌ ရင်းနှီးခြင်းက သင့်ကံနှင့် ကိုက်ညီသည်။ ${health}`, false, /without a caution/],
+    ['a banned spelling', `ကပ်စေးနည်းသည်ဟု ထင်ရသည်။ ${health}`, false, /"ကပ်စေးနည်း" should be ကပ်စေးနှဲ/],
+    ['belittling spelled as humility', `သူတစ်ပါးကို နှိမ့်ချသည့် လေသံ။ ${health}`, false, /should be နှိမ်ချ/],
+    ['straight quotes', `"မဖြစ်နိုင်ပါ" ဟု ပြောပါ။ ${health}`, false, /curly double quotes/],
+    ['a polite ending', `သင်သည် ဖော်ရွေသူ ဖြစ်ပါသည်။ ${health}`, false, /polite ending "ပါသည်။"/],
+    ['advice as a command', `နောက်ဆုံး အကြံပြုချက်မှာ ပညာကို ဖြန့်ဝေပါ။ ${health}`, false, /advice sentence ends in a command/],
+  ])('flags %s', (_case, info, wednesday, message) => {
+    expect(careProblems(info, { wednesday }).join('\n')).toMatch(message);
+  });
+});
