@@ -5,7 +5,6 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { freePort } from '../../scripts/firestore_emulator';
 
 // `npm start` for real, on free ports: it says it is ready only once the web
 // app is served, and every way of stopping it leaves no process of it running
@@ -20,8 +19,20 @@ type Run = { child: ChildProcess; output: () => string; ports: number[]; exited:
 
 type Env = Record<string, string | undefined>;
 
+/**
+ * A free port below Linux's range for outgoing connections (32768 and up),
+ * where a port found free is not taken by some other program's connection
+ * before the emulator binds it, as happens on a busy machine.
+ */
+async function quietPort(): Promise<number> {
+  for (;;) {
+    const port = 20_000 + Math.floor(Math.random() * 12_000);
+    if (await portFree(port)) return port;
+  }
+}
+
 async function launch(command: string, args: string[], overrides: Env = {}): Promise<Run> {
-  const ports = [await freePort('127.0.0.1'), await freePort('127.0.0.1')];
+  const ports = [await quietPort(), await quietPort()];
   // As a developer runs it: not inside Jest, whose marks make React Native's dev server refuse to start.
   const merged: Env = { ...process.env, FIRESTORE_EMULATOR_HOST: undefined, NODE_ENV: undefined, JEST_WORKER_ID: undefined, ...overrides, FIRESTORE_PORT: String(ports[0]), WEB_PORT: String(ports[1]) };
   // Left out, not set to "undefined".
