@@ -152,9 +152,20 @@ async function start(): Promise<number> {
 
   // The project's own Expo CLI, run by this Node directly so that a stop
   // signal reaches it; it ends by itself should this process vanish.
+  const workers = process.env.METRO_MAX_WORKERS?.trim();
   expo = spawn(
     process.execPath,
-    ['--require', path.join(__dirname, 'exit_with_parent.js'), require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(webPort)],
+    [
+      '--require',
+      path.join(__dirname, 'exit_with_parent.js'),
+      require.resolve('expo/bin/cli'),
+      'start',
+      '--web',
+      '--port',
+      String(webPort),
+      // Fewer bundler workers on a small or busy machine.
+      ...(workers ? ['--max-workers', workers] : []),
+    ],
     {
       stdio: ['inherit', 'inherit', 'inherit'],
       env: {
