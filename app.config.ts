@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The local demo Firebase project (a "demo-" project never reaches a real one).
+import demoFirebase from './src/platform/demo_firebase.json';
+
 // Every build setting of the app comes from the environment at build time.
 // Nothing secret is committed: unset settings fall back to local-development
 // values (a demo Firebase project, Google's published test ad units).
@@ -39,6 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.qarvo.velmora',
   },
   web: {
+    // The page's language, for screen readers and the browser: every text is Myanmar.
+    lang: 'my',
     output: 'single',
     bundler: 'metro',
     name: 'Velmora',
@@ -50,7 +55,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-font',
     'expo-screen-orientation',
-    '@react-native-community/datetimepicker',
     [
       'react-native-google-mobile-ads',
       {
@@ -61,12 +65,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     firebase: {
-      apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY') ?? 'demo-api-key',
-      authDomain: env('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN') ?? 'demo-velmora.firebaseapp.com',
-      projectId: env('EXPO_PUBLIC_FIREBASE_PROJECT_ID') ?? 'demo-velmora',
-      storageBucket: env('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET') ?? 'demo-velmora.appspot.com',
-      messagingSenderId: env('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID') ?? '000000000000',
-      appId: env('EXPO_PUBLIC_FIREBASE_APP_ID') ?? '1:000000000000:web:0000000000000000000000',
+      apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY') ?? demoFirebase.apiKey,
+      authDomain: env('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN') ?? demoFirebase.authDomain,
+      projectId: env('EXPO_PUBLIC_FIREBASE_PROJECT_ID') ?? demoFirebase.projectId,
+      storageBucket: env('EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET') ?? demoFirebase.storageBucket,
+      messagingSenderId: env('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID') ?? demoFirebase.messagingSenderId,
+      appId: env('EXPO_PUBLIC_FIREBASE_APP_ID') ?? demoFirebase.appId,
     },
     // Empty when the app talks to the real project (a null would not survive the manifest).
     firestoreEmulatorHost: env('EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST') ?? '',

@@ -80,11 +80,37 @@ function parseShownMonth(text: string): { year: number; month: number } {
   return { year: Number(year), month };
 }
 
-/** In the open calendar: a year from the year list (opened unless it is open already). */
+/** The years the open year list has drawn, in order. */
+async function drawnYears(page: Page): Promise<number[]> {
+  const labels = await calendar(page).getByRole('button', { name: /^Year \d+$/ }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  return labels.map((l) => Number(l.slice('Year '.length))).sort((a, b) => a - b);
+}
+
+/**
+ * In the open calendar: a year from the year list (opened unless it is open
+ * already), scrolled to with the mouse wheel when it is not in view.
+ */
 export async function showYear(page: Page, year: number): Promise<void> {
   const dialog = calendar(page);
-  if ((await dialog.getByRole('button', { name: /^Year \d+$/ }).count()) === 0) await button(dialog, 'Choose year').click();
+  if ((await drawnYears(page)).length === 0) await button(dialog, 'Choose year').click();
+  const list = dialog.getByLabel('Years', { exact: true });
+  for (let step = 0; step < 40; step++) {
+    const drawn = await drawnYears(page);
+    if (drawn.includes(year)) break;
+    if (drawn.length === 0) throw new Error('The year list shows no years');
+    await list.hover();
+    await page.mouse.wheel(0, year < drawn[0] ? -250 : 250);
+    await eventuallyChanged(page, drawn);
+  }
   await button(dialog, `Year ${year}`).click();
+}
+
+/** Waits (briefly) for the year list to draw other years after a scroll. */
+async function eventuallyChanged(page: Page, before: number[]): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    if ((await drawnYears(page)).join() !== before.join()) return;
+    await page.waitForTimeout(25);
+  }
 }
 
 /** In the open calendar: the year from the year list, then the month with the month buttons. */

@@ -1,26 +1,27 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, startWebApp, watchErrors, type ErrorWatch, type WebApp } from './harness';
+import { launchBrowser, newAppContext, watchErrors, type ErrorWatch, type ServedApp } from './harness';
+import { servedApp } from './served_app';
 
-// Jest glue for the browser tests: one served app and one browser per test
-// file, a fresh browser profile per test, and every test fails on any error
-// its page reported.
+// Jest glue for the browser tests: the app the suite's set-up serves, one
+// browser per test file, a fresh browser profile per test, and every test
+// fails on any error its page reported.
 
 export type OpenedPage = { page: Page; context: BrowserContext; watch: ErrorWatch };
 
 export type BrowserSuite = {
-  readonly app: WebApp;
+  readonly app: ServedApp;
   readonly browser: Browser;
   newPage(options?: { offline?: boolean }): Promise<OpenedPage>;
 };
 
 export function browserSuite(): BrowserSuite {
-  let app: WebApp | undefined;
+  let app: ServedApp | undefined;
   let browser: Browser | undefined;
   let opened: OpenedPage[] = [];
 
   beforeAll(async () => {
-    app = await startWebApp();
+    app = servedApp();
     browser = await launchBrowser();
   });
 
@@ -33,7 +34,6 @@ export function browserSuite(): BrowserSuite {
 
   afterAll(async () => {
     await browser?.close();
-    await app?.stop();
   });
 
   return {

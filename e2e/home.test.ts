@@ -7,15 +7,17 @@ import {
   button,
   calendar,
   CARD,
+  dayLabel,
   fittedText,
   home,
+  MONTHS,
   openApp,
   openHome,
   pageTitle,
   pickBirthDate,
   showMonth,
 } from './app_steps';
-import { browserSuite, expectText } from './fixtures';
+import { browserSuite, eventually, expectText } from './fixtures';
 import { screenshot } from './harness';
 
 // Home as a person meets it: the splash screen, the birth date calendar, the
@@ -167,7 +169,7 @@ test('the calendar: keys move and pick the day, its range ends at 1 January 1910
     await expectText(fittedText(home.birthday(page)), birthdayLine(new Date(1990, 2, 22)));
   }
 
-  // Enter at once, with the focus still on the button that opened the calendar, picks its first day: today.
+  // Enter at once, with the focus where the calendar put it (on the selected day), picks that day: today.
   await home.chooseDate(page).click();
   await dialog.waitFor();
   await page.keyboard.press('Enter');
@@ -175,6 +177,81 @@ test('the calendar: keys move and pick the day, its range ends at 1 January 1910
   await home.reckoning(page).waitFor({ timeout: 900 });
   await expectText(fittedText(home.birthday(page)), birthdayLine(new Date()), 3000);
   expect(await calendar(page).count()).toBe(0);
+});
+
+/** The label of the element that has the keyboard focus, and whether it is inside the calendar. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return { label: el?.getAttribute('aria-label') ?? '', inCalendar: el?.closest('[role="dialog"]') != null };
+  });
+
+/** Presses a key until the focus is on the control with the label; fails after `limit` presses. */
+async function pressUntilFocused(page: Page, key: string, label: string, limit = 60): Promise<void> {
+  for (let i = 0; i < limit && (await focused(page)).label !== label; i++) await page.keyboard.press(key);
+  expect((await focused(page)).label).toBe(label);
+}
+
+test('the calendar by keyboard: the focus moves in and stays in, Enter or Space picks the focused day, the focus comes back; the year list opens at the selected year and the keys reach its end', async () => {
+  const { page } = await suite.newPage();
+  await openHome(page, suite.app.url);
+  const dialog = calendar(page);
+  const selected = dialog.getByLabel('Selected date', { exact: true });
+
+  // 20 December stays highlighted while the focus goes back to an earlier day: that day is the one picked.
+  const rounds = [
+    ['Enter', '9 December 1990', 'မွေးနေ့ :  9 Dec, 1990'],
+    ['Space', '11 December 1990', 'မွေးနေ့ :  11 Dec, 1990'],
+  ] as const;
+  for (const [key, day, line] of rounds) {
+    await home.chooseDate(page).click();
+    await showMonth(page, 1990, 11);
+    await button(dialog, '20 December 1990').click();
+    await pressUntilFocused(page, 'Shift+Tab', day);
+    await expectText(selected, 'Thu, Dec 20');
+    await page.keyboard.press(key);
+    await dialog.waitFor({ state: 'detached' });
+    await home.reckoning(page).waitFor({ timeout: 900 });
+    await expectText(fittedText(home.birthday(page)), line, 3000);
+    expect((await focused(page)).label).toBe('Choose birth date');
+  }
+
+  // Opened from the keyboard, the calendar takes the focus (on the selected day), and Tab and Shift+Tab keep it there.
+  await page.keyboard.press('Enter');
+  await dialog.waitFor();
+  const today = new Date();
+  expect(await focused(page)).toEqual({ label: dayLabel(today), inCalendar: true });
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < 45; i++) {
+      await page.keyboard.press(key);
+      expect((await focused(page)).inCalendar).toBe(true);
+    }
+  }
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  expect((await focused(page)).label).toBe('Choose birth date');
+  await expectText(fittedText(home.birthday(page)), 'မွေးနေ့ :  11 Dec, 1990');
+
+  // The year list opens at the selected year, with only the years around it drawn; the arrows walk it to its first year.
+  await page.keyboard.press('Enter');
+  await dialog.waitFor();
+  await pressUntilFocused(page, 'Shift+Tab', 'Choose year');
+  await page.keyboard.press('Space');
+  await eventually(async () => expect((await focused(page)).label).toBe(`Year ${today.getFullYear()}`));
+  expect(await button(dialog, 'Year 1910').count()).toBe(0);
+  expect(await dialog.getByRole('button', { name: /^Year \d+$/ }).count()).toBeLessThan(60);
+  await pressUntilFocused(page, 'ArrowUp', 'Year 1910', 100);
+  await page.keyboard.press('ArrowRight');
+  await eventually(async () => expect((await focused(page)).label).toBe('Year 1911'));
+  await page.keyboard.press('ArrowLeft');
+  await eventually(async () => expect((await focused(page)).label).toBe('Year 1910'));
+  await page.keyboard.press('Enter');
+  const picked = new Date(1910, today.getMonth(), Math.min(today.getDate(), new Date(1910, today.getMonth() + 1, 0).getDate()));
+  await expectText(dialog.getByLabel('Shown month', { exact: true }), `${MONTHS[picked.getMonth()]} 1910`);
+  await eventually(async () => expect((await focused(page)).label).toBe(dayLabel(picked)));
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
+  await expectText(fittedText(home.birthday(page)), birthdayLine(picked), 3000);
 });
 
 test('offline, Home shows the no-connection view; back online, the prompt, and the same results at once, without a new reckoning', async () => {

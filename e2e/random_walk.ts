@@ -3,8 +3,10 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { seededRandom } from '../scripts/seeded_random';
+import { elementNames } from '../src/screen/home/calculate_birth';
 import { backButton, button, calendar, CARD, dayLabel, home, openHome, pageTitle, pickBirthDate, shippedReading, showMonth, showYear } from './app_steps';
-import { ignoreFavicon, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type PageProblem, type ProblemFilter, type WebApp } from './harness';
+import { ignoreFavicon, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type PageProblem, type ProblemFilter, type ServedApp } from './harness';
 import { deleteTarot, seedSampleTarots, writeTarot } from './tarot_records';
 
 // A random walk through the app: taps on whatever is on screen, Back, dates
@@ -16,7 +18,7 @@ import { deleteTarot, seedSampleTarots, writeTarot } from './tarot_records';
 //   npm run walk -- --events 1000 --seed 42
 
 export type WalkOptions = {
-  app: WebApp;
+  app: ServedApp;
   browser: Browser;
   events: number;
   seed: number;
@@ -34,21 +36,8 @@ export type WalkReport = {
   failure?: string;
 };
 
-/** A small seeded generator (mulberry32): the same seed, the same choices. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const FIRST_DAY = new Date(1910, 0, 1);
 const LAST_DAY = new Date(2222, 0, 1);
-const SIGNS = ['Fire Sign', 'Earth Sign', 'Air Sign', 'Water Sign'];
 const KEYS = ['Enter', 'Escape', 'ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Tab'];
 
 type Kind = 'tap' | 'back' | 'date' | 'key' | 'network' | 'publish' | 'delete' | 'pause';
@@ -211,7 +200,7 @@ export async function randomWalk(options: WalkOptions): Promise<WalkReport> {
       }
       case 'publish': {
         const id = `walk-${seed}-${n}`;
-        const sign = pick(SIGNS);
+        const sign = pick(elementNames);
         const now = Date.now();
         const fromDate = new Date(now - between(0, 3 * 24) * 3_600_000);
         const untilDate = new Date(now + between(-24, 7 * 24) * 3_600_000);

@@ -3,7 +3,9 @@ import { endOfWeek, startOfWeek } from 'date-fns';
 
 import { SAMPLE_READINGS } from '../scripts/seed';
 import { emulatorRequest, succeeded } from '../test/support/emulator_http';
-import { dayOf, defaultDocId, ELEMENT_SIGNS, prepareReading, WEEKLY_TAROTS } from '../scripts/tarot_tool';
+import { elementNames } from '../src/screen/home/calculate_birth';
+import { WEEKLY_TAROTS } from '../src/util/constants';
+import { dayOf, defaultDocId, prepareReading } from '../scripts/tarot_tool';
 
 // Weekly tarot records in the emulator, written as an administrator over the
 // emulator's REST API (past the security rules), for the project the web build
@@ -62,7 +64,7 @@ export async function listTarotIds(target: EmulatorTarget): Promise<string[]> {
 export async function seedSampleTarots(target: EmulatorTarget, now: Date = new Date()): Promise<TarotRecord[]> {
   const fromDate = startOfWeek(now, { weekStartsOn: 1 });
   const untilDate = endOfWeek(now, { weekStartsOn: 1 });
-  const records = ELEMENT_SIGNS.map((sign) => ({
+  const records = elementNames.map((sign) => ({
     id: defaultDocId(sign, dayOf(fromDate)),
     sign,
     fromDate,

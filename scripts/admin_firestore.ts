@@ -22,18 +22,24 @@ export function emulatorHost(): string | undefined {
   return host ? host : undefined;
 }
 
+/** The project on an emulator: the local one, unless VELMORA_EMULATOR_PROJECT names another (each test file has its own). */
+function emulatorProject(): string {
+  return process.env.VELMORA_EMULATOR_PROJECT?.trim() || LOCAL_PROJECT_ID;
+}
+
 export function openAdminFirestore(): AdminFirestore {
   const emulator = emulatorHost();
+  const localProject = emulatorProject();
   // Locally there is no Google metadata server to look for credentials on.
   if (emulator) process.env.METADATA_SERVER_DETECTION ??= 'none';
   const name = `velmora-tool-${++opened}`;
   const app = emulator
-    ? initializeApp({ projectId: LOCAL_PROJECT_ID }, name)
+    ? initializeApp({ projectId: localProject }, name)
     : initializeApp({ credential: applicationDefault(), projectId: process.env.GOOGLE_CLOUD_PROJECT }, name);
   const project = app.options.projectId ?? '(the credentials\' project)';
   return {
     db: getFirestore(app),
-    target: emulator ? `the emulator at ${emulator} (project ${LOCAL_PROJECT_ID})` : `project ${project}`,
+    target: emulator ? `the emulator at ${emulator} (project ${localProject})` : `project ${project}`,
     close: () => deleteApp(app),
   };
 }

@@ -10,26 +10,39 @@ const ROOT = path.resolve(__dirname, '..');
 export type ExportPlatform = 'web' | 'android';
 
 /**
- * Runs `expo export` for `platform` from `projectDir` into `outDir`; rejects
- * with the tail of its output. Each run gets a temporary folder of its own, so
+ * Runs `expo export` for `platform` from `projectDir` into `outDir`, with the
+ * build settings of `env`; rejects with the tail of its output. Each run gets a temporary folder of its own, so
  * that its cleared Metro cache is not the one another build is using.
  */
-export async function expoExport(projectDir: string, outDir: string, platform: ExportPlatform, extraArgs: readonly string[] = []): Promise<void> {
+export async function expoExport(
+  projectDir: string,
+  outDir: string,
+  platform: ExportPlatform,
+  extraArgs: readonly string[] = [],
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<void> {
   const scratch = mkdtempSync(path.join(tmpdir(), 'velmora-export-'));
   try {
-    await runExport(projectDir, outDir, platform, extraArgs, scratch);
+    await runExport(projectDir, outDir, platform, extraArgs, scratch, env);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
 }
 
-function runExport(projectDir: string, outDir: string, platform: ExportPlatform, extraArgs: readonly string[], scratch: string): Promise<void> {
+function runExport(
+  projectDir: string,
+  outDir: string,
+  platform: ExportPlatform,
+  extraArgs: readonly string[],
+  scratch: string,
+  env: NodeJS.ProcessEnv,
+): Promise<void> {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', platform, '--output-dir', outDir, '--clear', ...extraArgs];
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
       cwd: projectDir,
-      env: { ...process.env, TMPDIR: scratch, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...env, TMPDIR: scratch, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

@@ -2,7 +2,8 @@ import { Timestamp } from 'firebase-admin/firestore';
 
 import { openAdminFirestore } from './admin_firestore';
 import { processIo, type ToolIo } from './publish_tarot';
-import { describeRecord, parseListArgs, ToolRefusal, WEEKLY_TAROTS } from './tarot_tool';
+import { WEEKLY_TAROTS } from '../src/util/constants';
+import { describeRecord, parseListArgs, ToolRefusal } from './tarot_tool';
 import { runCli } from './run_cli';
 
 // npm run list-tarot [-- --sign "Water Sign"]: the published weekly readings, newest first.

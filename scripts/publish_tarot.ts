@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { Timestamp } from 'firebase-admin/firestore';
 
 import { openAdminFirestore } from './admin_firestore';
-import { buildPublication, parsePublishArgs, ToolRefusal, WEEKLY_TAROTS } from './tarot_tool';
+import { WEEKLY_TAROTS } from '../src/util/constants';
+import { buildPublication, parsePublishArgs, ToolRefusal } from './tarot_tool';
 import { runCli } from './run_cli';
 
 // npm run publish-tarot -- --sign "Fire Sign" --from 2026-03-09 --until 2026-03-15 --file reading.txt

@@ -1,14 +1,16 @@
 import { endOfWeek, startOfWeek } from 'date-fns';
 import { Timestamp } from 'firebase-admin/firestore';
 
+import { elementNames, type ElementName } from '../src/screen/home/calculate_birth';
+import { WEEKLY_TAROTS } from '../src/util/constants';
 import { emulatorHost, openAdminFirestore } from './admin_firestore';
-import { dayOf, defaultDocId, ELEMENT_SIGNS, prepareReading, WEEKLY_TAROTS, type ElementSign } from './tarot_tool';
+import { dayOf, defaultDocId, prepareReading } from './tarot_tool';
 
 // npm run seed: sample weekly readings, one per element, current for this week
 // (Monday 00:00 to Sunday 23:59:59.999, local time), into the local emulator
 // only. Document ids are fixed per week and element, so seeding twice is harmless.
 
-export const SAMPLE_READINGS: Record<ElementSign, string> = {
+export const SAMPLE_READINGS: Record<ElementName, string> = {
   'Fire Sign':
     'ဒီတစ်ပတ်အတွက် မီးရာသီဖွားများ ဆွဲထုတ်ရရှိတဲ့ ကတ်ကတော့ နေမင်း (The Sun) ကတ်ဖြစ်ပါတယ်။ ' +
     'နေမင်းကတ်ဟာ အလင်းရောင်၊ ယုံကြည်မှုနဲ့ ပွင့်လင်းမြင်သာမှုကို ကိုယ်စားပြုပါတယ်။ ' +
@@ -61,7 +63,7 @@ export async function seedThisWeek(now: Date = new Date(), log: (line: string) =
   const firestore = openAdminFirestore();
   try {
     const batch = firestore.db.batch();
-    const ids = ELEMENT_SIGNS.map((sign) => {
+    const ids = elementNames.map((sign) => {
       const id = defaultDocId(sign, dayOf(fromDate));
       // The same checks a published reading goes through.
       const { description } = prepareReading(SAMPLE_READINGS[sign], `sample for ${sign}`, false);

@@ -1,12 +1,9 @@
 import { ZawgyiConverter, ZawgyiDetector } from 'myanmar-tools';
 
+import { elementNames, type ElementName } from '../src/screen/home/calculate_birth';
+
 // Argument parsing and checks for the weekly tarot publishing tools. Pure:
 // the command-line scripts read files and talk to Firestore, this only decides.
-
-export const ELEMENT_SIGNS = ['Fire Sign', 'Earth Sign', 'Air Sign', 'Water Sign'] as const;
-export type ElementSign = (typeof ELEMENT_SIGNS)[number];
-
-export const WEEKLY_TAROTS = 'weekly_tarots';
 
 /** Texts judged at least this likely to be Zawgyi are refused (or converted). */
 export const ZAWGYI_THRESHOLD = 0.95;
@@ -26,7 +23,7 @@ export const PUBLISH_USAGE =
 export const LIST_USAGE = 'Usage: npm run list-tarot [-- --sign "Fire Sign"]';
 
 export type PublishArgs = {
-  sign: ElementSign;
+  sign: ElementName;
   from: string;
   until: string;
   file: string;
@@ -36,7 +33,7 @@ export type PublishArgs = {
 
 export type WeeklyTarotRecord = {
   id: string;
-  sign: ElementSign;
+  sign: ElementName;
   fromDate: Date;
   untilDate: Date;
   description: string;
@@ -79,10 +76,10 @@ function text(options: RawOptions, name: string, usage: string): string {
   return value;
 }
 
-export function parseSign(value: string): ElementSign {
-  const sign = ELEMENT_SIGNS.find((s) => s === value);
+export function parseSign(value: string): ElementName {
+  const sign = elementNames.find((s) => s === value);
   if (!sign) {
-    throw new ToolRefusal(`Unknown sign "${value}". Use exactly one of: ${ELEMENT_SIGNS.map((s) => `"${s}"`).join(', ')}.`);
+    throw new ToolRefusal(`Unknown sign "${value}". Use exactly one of: ${elementNames.map((s) => `"${s}"`).join(', ')}.`);
   }
   return sign;
 }
@@ -119,7 +116,7 @@ export function dayOf(moment: Date): string {
 }
 
 /** The document id used unless one is given: the first day and the element, e.g. "2026-03-09_fire". */
-export function defaultDocId(sign: ElementSign, fromDay: string): string {
+export function defaultDocId(sign: ElementName, fromDay: string): string {
   return `${fromDay}_${sign.split(' ')[0].toLowerCase()}`;
 }
 
@@ -147,7 +144,7 @@ export function parsePublishArgs(argv: readonly string[]): PublishArgs {
   return { sign, from, until, file, id, convertZawgyi: options.get('--convert-zawgyi') === true };
 }
 
-export function parseListArgs(argv: readonly string[]): { sign?: ElementSign } {
+export function parseListArgs(argv: readonly string[]): { sign?: ElementName } {
   const options = readOptions(argv, ['--sign'], [], LIST_USAGE);
   return options.has('--sign') ? { sign: parseSign(text(options, '--sign', LIST_USAGE)) } : {};
 }

@@ -1,16 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startAds } from './platform/ads';
+import { type BrowserHistory, followBrowserHistory } from './platform/browser_history';
 import { DateDialogHost } from './platform/date_dialog';
 import { initFirebase } from './platform/firebase';
 import { FontProbeView, startFontProbe } from './platform/font_probe';
 import { lockPortrait } from './platform/orientation';
 import { registerPreferenceStore } from './platform/preferences';
 import { PhoneFrame } from './platform/phone_frame';
+import { preloadStartAssets } from './platform/preload';
 import { AboutPage } from './screen/about_page/about_page';
 import { Home } from './screen/home/home';
 import { MaharbotePage } from './screen/maharbote_page/maharbote_page';
@@ -24,6 +27,7 @@ import { OverlayHost } from './widgets/overlay_host';
 import { RateAppInitWidget } from './widgets/rating_app_init_widget';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function Gate(): React.JSX.Element {
   return <RateAppInitWidget builder={() => <Home />} />;
@@ -31,11 +35,25 @@ function Gate(): React.JSX.Element {
 
 /** The app's root: its title, the overlay host and the navigation stack, opening on the splash screen. */
 export function Splash(): React.JSX.Element {
+  // In a browser, Back pops the top page; on a phone the system back does that by itself.
+  const history = useRef<BrowserHistory | undefined>(undefined);
+  useEffect(() => {
+    const following = followBrowserHistory({ pop: (count) => navigationRef.current?.dispatch(StackActions.pop(count)) });
+    history.current = following;
+    return () => {
+      following.stop();
+      history.current = undefined;
+    };
+  }, []);
   return (
     <SafeAreaProvider>
       <PhoneFrame>
         <OverlayHost>
-          <NavigationContainer documentTitle={{ formatter: () => title }}>
+          <NavigationContainer
+            ref={navigationRef}
+            documentTitle={{ formatter: () => title }}
+            onStateChange={(state) => history.current?.stackDepthChanged(Math.max(0, (state?.routes.length ?? 1) - 1))}
+          >
             <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: mainBackgroundColor } }}>
               <Stack.Screen name="Splash" component={SplashScreen} />
               <Stack.Screen name="Gate" component={Gate} />
@@ -58,6 +76,7 @@ export function Splash(): React.JSX.Element {
 
 /** Start-up: Firebase first (waited for), then ads and the portrait lock (not waited for), then the root. */
 export async function main(): Promise<void> {
+  preloadStartAssets();
   try {
     registerPreferenceStore();
   } catch {

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { RootStackParamList } from '../src/screen/routes';
 import { OverlayHost } from '../src/widgets/overlay_host';
@@ -20,7 +20,12 @@ type Screens = Partial<Record<keyof RootStackParamList, ComponentType<never>>>;
  * Renders a navigation stack that starts on `initial`; pages not given are
  * placeholders that show their arguments.
  */
-export function renderStack(initial: keyof RootStackParamList, screens: Screens, initialParams?: object) {
+export function renderStack(
+  initial: keyof RootStackParamList,
+  screens: Screens,
+  initialParams?: object,
+  options: { wrapper?: ComponentType<{ children: ReactNode }> } = {},
+) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const names: (keyof RootStackParamList)[] = ['Splash', 'Gate', 'MaharbotePage', 'ZodiacPage', 'ZodiacDetail', 'WeeklyTarotPage', 'AboutPage'];
   const result = render(
@@ -38,6 +43,7 @@ export function renderStack(initial: keyof RootStackParamList, screens: Screens,
         </Stack.Navigator>
       </NavigationContainer>
     </OverlayHost>,
+    { wrapper: options.wrapper },
   );
   return { ...result, navigation };
 }

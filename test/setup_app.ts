@@ -2,12 +2,16 @@
 // modules are replaced, and only for what cannot run here: the ads SDK and the
 // device's network state.
 import { setAssetReaderForTests } from '../src/platform/asset_bundle';
+import { setFirestoreEmulatorForTests } from '../src/platform/firebase';
 import { decodeSettings, setAppSettingsForTests } from '../src/platform/settings';
 import appConfig from '../app.config';
 import { readRepoAsset } from './fakes/repo_assets';
 
 // The build settings as app.config.ts resolves them with nothing set.
 setAppSettingsForTests(decodeSettings(appConfig({ config: {} } as Parameters<typeof appConfig>[0]).extra));
+// No test reaches the real project: until a test points Firestore at the run's
+// emulator, a page that reads it talks to a local port where nothing listens.
+setFirestoreEmulatorForTests('127.0.0.1:9');
 
 jest.mock('../src/platform/ads', () => jest.requireActual('./fakes/fake_ads'));
 jest.mock('../src/platform/connectivity', () => jest.requireActual('./fakes/fake_connectivity'));

@@ -1,3 +1,7 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, startWebApp, type WebApp } from '../../e2e/harness';
+
 // What every benchmark hands back to the runner: its figures, each against its
 // target. A missed target is a result; only a benchmark that cannot run fails.
 
@@ -31,4 +35,20 @@ export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`
 /** One printed line per check, as each benchmark reports it. */
 export function printChecks(checks: readonly Check[]): void {
   for (const c of checks) console.log(`  ${c.holds ? 'ok  ' : 'MISS'} ${c.figure}: ${c.measured} (target ${c.target})`);
+}
+
+/**
+ * Runs a browser benchmark against the web app, built and served as for the
+ * browser tests, in one headless Chromium; stops both however it ends.
+ */
+export async function withServedApp<T>(run: (app: WebApp, browser: Browser) => Promise<T>): Promise<T> {
+  const app = await startWebApp({ log: (line) => console.log(`  ${line}`) });
+  let browser: Browser | undefined;
+  try {
+    browser = await launchBrowser();
+    return await run(app, browser);
+  } finally {
+    await browser?.close();
+    await app.stop();
+  }
 }

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { ZawgyiConverter } from 'myanmar-tools';
 
 import { rendersUnicode, setRendersUnicodeForTests } from '../../src/platform/font_probe_state';
 import { clearConvertedCache, convertUnicodeToZawgyi } from '../../src/platform/zawgyi_converter';
@@ -7,12 +8,15 @@ import { type Benchmark, type Check, median, nowNs, printChecks } from './common
 
 // The Myanmar display rule on a phone whose font draws Zawgyi: the first
 // mmText call on a text converts it, later calls on the same text hit the
-// converter's cache, and the font probe is asked on every call.
+// converter's cache, and the font probe is asked on every call. The first
+// call is timed side by side with myanmar-tools' own converter on the same
+// texts, whose output it must match.
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const TEXT_LENGTH = 5000;
 const DISTINCT_TEXTS = 12;
 const FIRST_CALL_ROUNDS = 3;
+const REFERENCE_SPEED_UP = 10;
 
 type MmText = (text: string) => string;
 
@@ -88,16 +92,30 @@ async function run(): Promise<Check[]> {
   console.log(`  measuring ${source}`);
   console.log(`  ${texts.length} distinct texts of ${TEXT_LENGTH} characters from the Mahabote readings`);
 
+  const reference = new ZawgyiConverter();
   setRendersUnicodeForTests(false);
   try {
+    // The very first calls in this process, before either is warm (one text, so only a hint).
+    const coldNs = timeOnce(() => void (sink += mmText(warmUp).length));
+    const coldReferenceNs = timeOnce(() => void (sink += reference.unicodeToZawgyi(warmUp).length));
     if (mmText(warmUp) === warmUp) throw new Error('mmText returned the text unchanged with the probe set to Zawgyi');
 
+    // Each text converted by both, one right after the other, so both see the same machine load.
     const first: number[] = [];
+    const referenceFirst: number[] = [];
+    let differing = 0;
     for (let round = 0; round < FIRST_CALL_ROUNDS; round++) {
       clearConvertedCache();
-      for (const text of texts) first.push(timeOnce(() => void (sink += mmText(text).length)));
+      for (const text of texts) {
+        let expected = '';
+        referenceFirst.push(timeOnce(() => void (expected = reference.unicodeToZawgyi(text))));
+        let shown = '';
+        first.push(timeOnce(() => void (shown = mmText(text))));
+        if (shown !== expected) differing++;
+      }
     }
     const firstNs = median(first);
+    const referenceNs = median(referenceFirst);
 
     const text = texts[0];
     const repeatedNs = perCallNs(200, 1000, () => void (sink += mmText(text).length));
@@ -124,11 +142,26 @@ async function run(): Promise<Check[]> {
     const probeNs = median(probeSamples);
 
     const ratio = firstNs / repeatedNs;
+    const speedUp = referenceNs / firstNs;
     console.log(`  first call (cache cleared), median of ${first.length}: ${(firstNs / 1e6).toFixed(2)} ms`);
+    console.log(`  myanmar-tools ZawgyiConverter.unicodeToZawgyi on the same texts, median: ${(referenceNs / 1e6).toFixed(2)} ms (${speedUp.toFixed(1)}× slower)`);
+    console.log(`  the very first call in the process: mmText ${(coldNs / 1e6).toFixed(2)} ms, myanmar-tools ${(coldReferenceNs / 1e6).toFixed(2)} ms`);
     console.log(`  repeated call, same string, median per call: ${repeatedNs.toFixed(0)} ns`);
     console.log(`  repeated call, equal new string, median per call: ${(copyNs / 1e3).toFixed(1)} µs (${(firstNs / copyNs).toFixed(0)}× cheaper than the first)`);
     console.log(`  rendersUnicode(), per call: ${probeNs.toFixed(2)} ns`);
     const checks: Check[] = [
+      {
+        figure: 'first mmText call vs myanmar-tools converter',
+        measured: `${speedUp.toFixed(1)}× faster (${(firstNs / 1e6).toFixed(2)} ms vs ${(referenceNs / 1e6).toFixed(1)} ms)`,
+        target: `≥ ${REFERENCE_SPEED_UP}× faster`,
+        holds: speedUp >= REFERENCE_SPEED_UP,
+      },
+      {
+        figure: 'Zawgyi output vs myanmar-tools converter',
+        measured: differing === 0 ? `identical on all ${first.length} conversions` : `${differing} of ${first.length} conversions differ`,
+        target: 'identical',
+        holds: differing === 0,
+      },
       { figure: 'repeated vs first mmText call', measured: `${ratio.toFixed(0)}× cheaper (${(firstNs / 1e6).toFixed(1)} ms vs ${repeatedNs.toFixed(0)} ns)`, target: '≥ 100× cheaper', holds: ratio >= 100 },
       { figure: 'font probe per call', measured: `${probeNs.toFixed(2)} ns`, target: '< 1 µs', holds: probeNs < 1000 },
     ];
@@ -143,6 +176,6 @@ async function run(): Promise<Check[]> {
 
 export const mmTextBench: Benchmark = {
   name: 'mm_text',
-  about: 'Myanmar display rule: first vs repeated mmText on a 5 KB text, font probe cost',
+  about: 'Myanmar display rule: first mmText on a 5 KB text vs myanmar-tools and vs repeated calls, font probe cost',
   run,
 };

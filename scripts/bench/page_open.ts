@@ -1,9 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, startWebApp, watchErrors } from '../../e2e/harness';
+import { backButton, button, CARD, home, openHome, pickBirthDate } from '../../e2e/app_steps';
+import { newAppContext, watchErrors } from '../../e2e/harness';
 import { seedSampleTarots } from '../../e2e/tarot_records';
-import { habit, maharboteTitle, weeklyTarotTitle, zodiacTitle } from '../../src/util/constants';
-import { type Benchmark, type Check, median, printChecks } from './common';
+import { habit } from '../../src/util/constants';
+import { type Benchmark, type Check, median, printChecks, withServedApp } from './common';
 
 // From a reading page's push to its text in the DOM, in headless Chromium,
 // timed in the page itself: from the click that opens the page (less the
@@ -14,6 +15,8 @@ const OPENS = 20;
 /** The card's wait before it pushes its page (ROUTE_DELAY_MS of the card, a module that needs React Native). */
 const ROUTE_DELAY_MS = 1500;
 const TARGET_MS = 50;
+/** The weekly tarot's first open, which loads and connects Firestore during the card's delay. */
+const FIRST_OPEN_TARGET_MS = 100;
 
 type PageKind = {
   name: string;
@@ -21,8 +24,10 @@ type PageKind = {
   reading: string;
   failure: string;
   /** What is clicked to open the page, and the card's wait between that click and the push. */
-  opener: string;
+  opener: (page: Page) => Locator;
   delayMs: number;
+  /** A target for the first open of the session, where it is its own figure. */
+  firstOpenTargetMs?: number;
   /** From Home to where the opener is, and back to Home afterwards. */
   enter?: (page: Page) => Promise<void>;
   leave?: (page: Page) => Promise<void>;
@@ -32,23 +37,6 @@ type Open = { ms: number; failed: boolean };
 
 const label = (text: string) => `[aria-label="${text}"]`;
 const READING = label('Reading');
-const BACK = `${label('Back')} >> visible=true`;
-
-/** Home's date dialog: 15 April 1990, then the result cards. */
-async function pickBirthDate(page: Page): Promise<void> {
-  await page.locator(label('Choose birth date')).click();
-  await page.locator(label('Choose year')).click();
-  await page.locator(label('Year 1990')).click();
-  const shown = page.locator(label('Shown month'));
-  for (let step = 0; step < 12 && (await shown.textContent()) !== 'April 1990'; step++) {
-    const month = (await shown.textContent()) ?? '';
-    const before = ['January', 'February', 'March'].some((name) => month.startsWith(name));
-    await page.locator(label(before ? 'Next month' : 'Previous month')).click();
-  }
-  await page.locator(label('15 April 1990')).click();
-  await page.locator(label('OK')).click();
-  await page.locator(label('Results')).waitFor({ timeout: 15_000 });
-}
 
 /**
  * Arms the page's clock: the next click starts it; the first mutation after
@@ -80,20 +68,20 @@ async function timeOpen(page: Page, kind: PageKind): Promise<Open> {
   await page.locator(kind.reading).waitFor({ state: 'detached' });
   await page.locator(kind.failure).waitFor({ state: 'detached' });
   await page.evaluate(`${ARM_TIMER}(${JSON.stringify({ reading: kind.reading, failure: kind.failure })})`);
-  await page.locator(kind.opener).click();
+  await kind.opener(page).click();
   const open = (await page.evaluate('window.__pageOpen')) as Open;
-  await page.locator(BACK).last().click();
+  await backButton(page).click();
   return { ms: open.ms - kind.delayMs, failed: open.failed };
 }
 
-const zodiacTile = `[role="button"]${label(habit)}`;
+const zodiacTile = (page: Page) => button(page, habit);
 
 const PAGE_KINDS: PageKind[] = [
   {
     name: 'Mahabote page',
     reading: READING,
     failure: label('Reading unavailable'),
-    opener: label(`Open ${maharboteTitle}`),
+    opener: (page) => button(page, CARD.mahabote),
     delayMs: ROUTE_DELAY_MS,
   },
   {
@@ -103,21 +91,32 @@ const PAGE_KINDS: PageKind[] = [
     opener: zodiacTile,
     delayMs: 0,
     enter: async (page) => {
-      await page.locator(label(`Open ${zodiacTitle}`)).click();
-      await page.locator(zodiacTile).waitFor();
+      await button(page, CARD.zodiac).click();
+      await zodiacTile(page).waitFor();
     },
-    leave: (page) => page.locator(BACK).last().click(),
+    leave: (page) => backButton(page).click(),
   },
   {
     name: 'weekly tarot page',
     reading: `${label('Weekly reading Fire Sign')} ${READING}`,
     failure: label('Error'),
-    opener: label(`Open ${weeklyTarotTitle}`),
+    opener: (page) => button(page, CARD.tarot),
     delayMs: ROUTE_DELAY_MS,
+    firstOpenTargetMs: FIRST_OPEN_TARGET_MS,
   },
 ];
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** The first open of a page kind in the session, beyond the card's delay. */
+export function firstOpenCheck(kind: { name: string; firstOpenTargetMs: number }, first: Open): Check {
+  return {
+    figure: `${kind.name}: first open`,
+    measured: first.failed ? `failure sentence after ${ms(first.ms)}` : ms(first.ms),
+    target: `<= ${kind.firstOpenTargetMs} ms`,
+    holds: !first.failed && first.ms <= kind.firstOpenTargetMs,
+  };
+}
 
 /** The figure of one page kind; opens that ended on the failure sentence miss the target. */
 export function pageCheck(kind: { name: string; delayMs: number }, opens: readonly Open[]): Check {
@@ -134,20 +133,15 @@ export function pageCheck(kind: { name: string; delayMs: number }, opens: readon
   return { figure, measured: `${ms(mid)} median${note}`, target, holds: failed === 0 && mid < TARGET_MS };
 }
 
-async function run(): Promise<Check[]> {
-  const app = await startWebApp({ log: (line) => console.log(`  ${line}`) });
-  const browser = await launchBrowser().catch(async (error: unknown) => {
-    await app.stop();
-    throw error;
-  });
-  try {
+function run(): Promise<Check[]> {
+  return withServedApp(async (app, browser) => {
     await seedSampleTarots({ emulatorHostPort: app.emulatorHostPort, projectId: app.projectId });
     const context = await newAppContext(browser);
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await page.goto(app.url);
-    await page.locator(label('Choose birth date')).waitFor({ timeout: 30_000 });
-    await pickBirthDate(page);
+    await openHome(page, app.url);
+    await pickBirthDate(page, new Date(1990, 3, 15));
+    await home.results(page).waitFor({ timeout: 15_000 });
 
     const checks: Check[] = [];
     for (const kind of PAGE_KINDS) {
@@ -162,16 +156,14 @@ async function run(): Promise<Check[]> {
           `${opens.some((o) => o.failed) ? `; ${opens.filter((o) => o.failed).length} ended on the failure sentence` : ''}`,
       );
       checks.push(pageCheck(kind, opens));
+      if (kind.firstOpenTargetMs !== undefined) checks.push(firstOpenCheck({ ...kind, firstOpenTargetMs: kind.firstOpenTargetMs }, opens[0]));
     }
     if (errors.problems.length > 0) {
       console.log(`  the page reported ${errors.problems.length} error(s); the first: ${errors.problems[0].text.split('\n')[0]}`);
     }
     printChecks(checks);
     return checks;
-  } finally {
-    await browser.close();
-    await app.stop();
-  }
+  });
 }
 
 export const pageOpenBench: Benchmark = {

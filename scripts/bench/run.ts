@@ -1,15 +1,18 @@
 import { androidBundleBench } from './android_bundle';
+import { backToHomeBench } from './back_to_home';
 import { bundleSizeBench } from './bundle_size';
 import type { Benchmark, Check } from './common';
+import { firestoreCacheBench } from './firestore_cache';
 import { mmTextBench } from './mm_text';
 import { pageOpenBench } from './page_open';
+import { yearListBench } from './year_list';
 import { runCli } from '../run_cli';
 
 // npm run bench [-- NAME...]: runs the benchmarks (all, or those named), then a
 // summary of every figure against its target. A missed target is reported;
 // the exit code is non-zero only when a benchmark could not run.
 
-const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, androidBundleBench, pageOpenBench];
+const BENCHMARKS: Benchmark[] = [mmTextBench, bundleSizeBench, androidBundleBench, pageOpenBench, yearListBench, firestoreCacheBench, backToHomeBench];
 
 type Outcome = { bench: Benchmark; checks?: Check[]; error?: string; seconds: number };
 

@@ -3,6 +3,8 @@
 // icons. Every picture is built from these plus its own shapes; nothing here
 // draws text, so rendering never depends on fonts.
 
+import { seededRandom } from '../seeded_random';
+
 export const C = {
   teal: '#7FC3C0',
   tealLight: '#A8D8D5',
@@ -81,21 +83,9 @@ export function crescent(cx: number, cy: number, r: number, shift: number, fill:
   return path(`M${p1} A${r} ${r} 0 1 0 ${p2} A${r} ${r} 0 0 1 ${p1}Z`, { fill });
 }
 
-/** Tiny deterministic generator for scattered decoration (same seed, same picture). */
-export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Small faint dots scattered over a ring band, keeping clear of the centre. */
 export function starDust(seed: number, cx: number, cy: number, rMin: number, rMax: number, count: number, fill: string): string {
-  const rnd = seeded(seed);
+  const rnd = seededRandom(seed);
   let out = '';
   for (let i = 0; i < count; i++) {
     const a = rnd() * Math.PI * 2;

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import mobileAds, { AdEventType, BannerAd, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
 
-import type { BannerSize, FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from './ads_types';
+import { asError } from '../util/as_error';
+import { standardBannerSize, type FullScreenCallbacks, type InterstitialLoadCallbacks, type LoadedInterstitial } from './ads_types';
 
-export type { BannerSize, FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from './ads_types';
-
-const asError = (value: unknown): Error => (value instanceof Error ? value : new Error(String(value)));
+export type { FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from './ads_types';
 
 /** Starts the SDK once; not waited for, failures ignored. */
 export function startAds(): void {
@@ -68,8 +67,6 @@ export function loadInterstitial(unitId: string, callbacks: InterstitialLoadCall
   });
   ad.load();
 }
-
-export const standardBannerSize: BannerSize = { width: 320, height: 50 };
 
 /**
  * The SDK's banner view. It requests its own content when it is placed; the

@@ -1,23 +1,18 @@
-import type { BannerSize, InterstitialLoadCallbacks } from './ads_types';
+import type { InterstitialLoadCallbacks } from './ads_types';
 
-export type { BannerSize, FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from './ads_types';
+export type { FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from './ads_types';
 
 // The web build shows no ads: nothing of the ads SDK is loaded in a browser.
+// AdHelper has no ad unit on the web, so the cards never request an
+// interstitial and the banner strip never places a banner view; these keep
+// the module's shape for the type check and the bundle.
 
 export function startAds(): void {}
 
-/** Every request fails, after the current task, as a real failed request would. */
 export function loadInterstitial(_unitId: string, callbacks: InterstitialLoadCallbacks): void {
-  setTimeout(() => callbacks.onFailedToLoad(new Error('No ads in the web build')), 0);
+  callbacks.onFailedToLoad(new Error('No ads in the web build'));
 }
 
-export const standardBannerSize: BannerSize = { width: 320, height: 50 };
-
-export function NativeBannerView(props: {
-  unitId: string;
-  onLoaded: () => void;
-  onFailed: (error: Error) => void;
-}): null {
-  void props;
+export function NativeBannerView(_props: { unitId: string; onLoaded: () => void; onFailed: (error: Error) => void }): null {
   return null;
 }

@@ -17,3 +17,6 @@ export type InterstitialLoadCallbacks = {
 };
 
 export type BannerSize = { width: number; height: number };
+
+/** The standard banner, in logical pixels. */
+export const standardBannerSize: BannerSize = { width: 320, height: 50 };

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { type ConnectionKind, connectionKind } from './connectivity_kind';
 
-export { type ConnectionKind, connectionKind } from './connectivity_kind';
+export type { ConnectionKind } from './connectivity_kind';
 
 /** Calls back with every change of the connection; the returned function ends the subscription. */
 export function watchConnectivity(onChange: (kind: ConnectionKind) => void): () => void {

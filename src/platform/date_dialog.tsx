@@ -1,29 +1,24 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useState } from 'react';
 
-import { type DateDialogRequest, localMidnight } from './date_dialog_types';
+import { CalendarDialog } from '../widgets/calendar_dialog';
+import { type DateDialogRequest, type PendingDate, createDateDialogChannel } from './date_dialog_types';
 
 export type { DateDialogRequest } from './date_dialog_types';
 
-/**
- * Android: the system's calendar date picker dialog. Resolves with the chosen
- * day at local midnight, or null when the user dismisses it.
- */
+// The birth date dialog: the app's own calendar on Android, iOS and web alike,
+// so that its texts are English everywhere. showDateDialog() asks the host in
+// the screen tree to open it.
+
+const channel = createDateDialogChannel();
+
+/** Resolves with the chosen day at local midnight, or null when the dialog is dismissed. */
 export function showDateDialog(request: DateDialogRequest): Promise<Date | null> {
-  return new Promise((resolve) => {
-    DateTimePickerAndroid.open({
-      value: request.initial,
-      minimumDate: request.first,
-      maximumDate: request.last,
-      mode: 'date',
-      display: 'calendar',
-      onChange: (event, date) => {
-        resolve(event.type === 'set' && date !== undefined ? localMidnight(date) : null);
-      },
-    });
-  });
+  return channel.show(request);
 }
 
-/** The system dialog needs no host in the screen tree. */
-export function DateDialogHost(): null {
-  return null;
+export function DateDialogHost(): React.JSX.Element | null {
+  const [pending, setPending] = useState<PendingDate | undefined>(undefined);
+  useEffect(() => channel.attach(setPending), []);
+  if (pending === undefined) return null;
+  return <CalendarDialog key={pending.id} request={pending} onClose={(date) => channel.answer(pending, date)} />;
 }

@@ -1,3 +1,5 @@
+import type { RefObject } from 'react';
+
 /** What the date dialog is opened with; all dates are local midnights. */
 export type DateDialogRequest = { initial: Date; first: Date; last: Date };
 
@@ -41,28 +43,60 @@ export const monthNames = [
   'July', 'August', 'September', 'October', 'November', 'December',
 ] as const;
 
-/** A dialog request waiting for its answer. */
-export type PendingDate = DateDialogRequest & { resolve: (date: Date | null) => void };
+/** A dialog request waiting for its answer; `id` tells one request from the next. */
+export type PendingDate = DateDialogRequest & { id: number };
 
 /**
- * Connects showDateDialog() to the dialog host in the screen tree. Without a
- * host on screen a request answers "dismissed".
+ * Connects showDateDialog() to the dialog host in the screen tree, and owns
+ * the one open request: every request is answered exactly once. Without a
+ * host on screen a request answers "dismissed"; a new request, or the host
+ * going away, answers the open one "dismissed".
  */
 export function createDateDialogChannel() {
-  let open: ((pending: PendingDate) => void) | undefined;
+  let host: ((pending: PendingDate | undefined) => void) | undefined;
+  let open: { pending: PendingDate; resolve: (date: Date | null) => void } | undefined;
+  let nextId = 1;
+  const settle = (date: Date | null) => {
+    const current = open;
+    open = undefined;
+    current?.resolve(date);
+  };
   return {
     show(request: DateDialogRequest): Promise<Date | null> {
       return new Promise((resolve) => {
-        if (open === undefined) resolve(null);
-        else open({ ...request, resolve });
+        settle(null);
+        if (host === undefined) return resolve(null);
+        open = { pending: { ...request, id: nextId++ }, resolve };
+        host(open.pending);
       });
     },
-    /** The host receives every request until the returned function detaches it. */
-    attach(host: (pending: PendingDate) => void): () => void {
-      open = host;
+    /** The dialog's answer to its request; the dialog then closes. A stale request's answer is ignored. */
+    answer(pending: PendingDate, date: Date | null): void {
+      if (open?.pending !== pending) return;
+      settle(date);
+      host?.(undefined);
+    },
+    /** The host receives every request (and undefined when the dialog closes) until the returned function detaches it. */
+    attach(next: (pending: PendingDate | undefined) => void): () => void {
+      host = next;
       return () => {
-        if (open === host) open = undefined;
+        if (host !== next) return;
+        host = undefined;
+        settle(null);
       };
     },
   };
 }
+
+/** How the calendar dialog meets the keyboard, focus and the system back action. */
+export type DialogInput = {
+  /** The dialog's box: on web, focus moves into it when it opens and Tab keeps it there. */
+  box: RefObject<unknown>;
+  /**
+   * A key pressed while the dialog is open (web). `onControl` tells whether the
+   * focus is on one of the dialog's buttons. Returns true when the dialog used the key.
+   */
+  onKey: (key: string, onControl: boolean) => boolean;
+  /** The system back action (Android): closes the dialog. */
+  onBack: () => void;
+};

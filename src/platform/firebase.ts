@@ -1,5 +1,7 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 
+import demoFirebase from './demo_firebase.json';
+import { firestoreSettings } from './firestore_cache';
 import { appSettings, type FirebaseSettings } from './settings';
 
 // The app's one Firebase app and its Firestore. Built from the build settings,
@@ -10,15 +12,11 @@ type Sdk = typeof import('./firestore_sdk');
 type Firestore = import('./firestore_sdk').Firestore;
 type Target = { firebase: FirebaseSettings; emulatorHost: string | null };
 
-const TEST_PROJECT_ID = 'demo-velmora';
-const TEST_FIREBASE: FirebaseSettings = {
-  apiKey: 'demo-api-key',
-  authDomain: `${TEST_PROJECT_ID}.firebaseapp.com`,
-  projectId: TEST_PROJECT_ID,
-  storageBucket: `${TEST_PROJECT_ID}.appspot.com`,
-  messagingSenderId: '000000000000',
-  appId: '1:000000000000:web:0000000000000000000000',
-};
+/** The demo config under another demo project's id (tests give each file its own). */
+const demoFirebaseFor = (projectId: string): FirebaseSettings =>
+  projectId === demoFirebase.projectId
+    ? demoFirebase
+    : { ...demoFirebase, projectId, authDomain: `${projectId}.firebaseapp.com`, storageBucket: `${projectId}.appspot.com` };
 
 let testTarget: Target | undefined;
 let db: Firestore | undefined;
@@ -66,12 +64,18 @@ export async function initFirebase(): Promise<void> {
   firebaseApp(target().firebase);
 }
 
+/** Where the app's Firestore is served from, for messages: the emulator's address or the service's host. */
+export function firestoreEndpoint(): string {
+  return target().emulatorHost ?? 'firestore.googleapis.com';
+}
+
 /** The app's Firestore: the local emulator when one is configured, else the real project. */
 export async function firestore(): Promise<{ sdk: Sdk; db: Firestore }> {
   const loaded = await loadFirestoreSdk();
   if (db === undefined) {
     const { firebase, emulatorHost } = target();
-    const instance = loaded.getFirestore(firebaseApp(firebase));
+    // After a fast refresh on web the same settings give back the existing instance.
+    const instance = loaded.initializeFirestore(firebaseApp(firebase), firestoreSettings(loaded));
     if (emulatorHost !== null) {
       const { host, port } = parseHostPort(emulatorHost);
       loaded.connectFirestoreEmulator(instance, host, port);
@@ -82,15 +86,16 @@ export async function firestore(): Promise<{ sdk: Sdk; db: Firestore }> {
 }
 
 /**
- * Points the app at a test emulator ("host:port") under the local demo project,
- * in place of the build settings. Call it before anything reads Firestore.
+ * Points the app at a test emulator ("host:port") under a demo project (the
+ * local one unless given), in place of the build settings. Call it before
+ * anything reads Firestore.
  */
-export function setFirestoreEmulatorForTests(hostPort: string): void {
+export function setFirestoreEmulatorForTests(hostPort: string, projectId: string = demoFirebase.projectId): void {
   parseHostPort(hostPort);
-  if (db && testTarget?.emulatorHost !== hostPort) {
+  if (db && (testTarget?.emulatorHost !== hostPort || testTarget.firebase.projectId !== projectId)) {
     throw new Error('Firestore is already in use; point it at the test emulator before the first read');
   }
-  testTarget = { firebase: TEST_FIREBASE, emulatorHost: hostPort };
+  testTarget = { firebase: demoFirebaseFor(projectId), emulatorHost: hostPort };
 }
 
 /** Ends the Firestore client (open listeners and its connection); the next read opens a new one. */

@@ -1,4 +1,6 @@
-import { firestore, loadedFirestoreSdk, loadFirestoreSdk } from './firebase';
+import { asError } from '../util/as_error';
+import { WEEKLY_TAROTS } from '../util/constants';
+import { firestore, firestoreEndpoint, loadedFirestoreSdk, loadFirestoreSdk } from './firebase';
 
 // The app's only door to Firestore queries. Models and screens see plain data
 // maps and the timestamp helpers below, never the SDK itself.
@@ -8,7 +10,29 @@ type Timestamp = import('firebase/firestore').Timestamp;
 
 export type FirestoreDoc = Readonly<Record<string, unknown>>;
 
-const WEEKLY_TAROTS = 'weekly_tarots';
+/** One result of a live query. */
+export type FirestoreSnapshot = {
+  /** Every matching document, in the order delivered, as data maps. */
+  docs: FirestoreDoc[];
+  /**
+   * True when the result comes from the client's local cache only, not yet
+   * confirmed by the server (before its first answer, or while it cannot be reached).
+   */
+  fromCache: boolean;
+  /** True when only the metadata changed since the previous result: the same documents as before. */
+  metadataOnly: boolean;
+};
+
+/** Cloud Firestore has not answered a query within `waitedMs`. */
+export class FirestoreUnreachableError extends Error {
+  constructor(waitedMs: number) {
+    super(
+      `Cloud Firestore could not be reached (no answer from ${firestoreEndpoint()} within ` +
+        `${Number((waitedMs / 1000).toFixed(1))} s: the device may be offline, or the service unavailable)`,
+    );
+    this.name = 'FirestoreUnreachableError';
+  }
+}
 
 /**
  * True for a Firestore timestamp value (as found in a document's data). Such
@@ -31,21 +55,17 @@ export function timestampFromMillis(ms: number): Timestamp {
   return sdk.Timestamp.fromMillis(ms);
 }
 
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
 /**
  * Live weekly tarot records of one sign that started at or before `moment`.
- * `onDocs` gets every snapshot's documents, in the order delivered, as data
- * maps; `onError` gets what Firestore refuses (permissions, a missing index,
+ * `onSnapshot` gets every result, the cache's and the server's alike (metadata
+ * changes included, so the server's confirmation of a cached result arrives); `onError` gets what Firestore refuses (permissions, a missing index,
  * no connection, an SDK that cannot load). The returned function ends the
  * subscription, also while the SDK is still loading.
  */
 export function subscribeWeeklyTarots(
   sign: string,
   moment: Date,
-  onDocs: (docs: FirestoreDoc[]) => void,
+  onSnapshot: (snapshot: FirestoreSnapshot) => void,
   onError: (error: Error) => void,
 ): () => void {
   let live = true;
@@ -61,8 +81,13 @@ export function subscribeWeeklyTarots(
         );
         stop = sdk.onSnapshot(
           weekly,
-          { includeMetadataChanges: false },
-          (snapshot) => onDocs(snapshot.docs.map((doc) => doc.data())),
+          { includeMetadataChanges: true },
+          (snapshot) =>
+            onSnapshot({
+              docs: snapshot.docs.map((doc) => doc.data()),
+              fromCache: snapshot.metadata.fromCache,
+              metadataOnly: snapshot.docChanges().length === 0,
+            }),
           (error) => onError(error),
         );
       } catch (error) {
@@ -78,4 +103,19 @@ export function subscribeWeeklyTarots(
     live = false;
     stop?.();
   };
+}
+
+/** How long a warm-up keeps its query open: the card's delay, and the page's first answer after it. */
+const WARM_UP_HOLD_MS = 10_000;
+
+/**
+ * Gets the weekly tarot of a sign ready before its page opens: loads and
+ * starts the Firestore SDK, opens the connection and brings the sign's current
+ * readings into the client's cache, so the page's own query answers at once.
+ * Holds its query for a few seconds, then releases it; failures are left to
+ * the page's own query to report.
+ */
+export function warmUpWeeklyTarots(sign: string): void {
+  const stop = subscribeWeeklyTarots(sign, new Date(), () => undefined, () => undefined);
+  setTimeout(stop, WARM_UP_HOLD_MS);
 }

@@ -4,8 +4,6 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { fontFamily } from '../util/theme';
 import { PROBE_SINGLE, PROBE_STACKED, hasMeasured, recordMeasurement } from './font_probe_state';
 
-export { rendersUnicode, setRendersUnicodeForTests } from './font_probe_state';
-
 /** On phones the probe is a hidden pair of texts measured by FontProbeView. */
 export async function startFontProbe(): Promise<void> {}
 
@@ -17,7 +15,7 @@ export function FontProbeView(): React.JSX.Element | null {
   const widths = useRef<{ stacked?: number; single?: number }>({});
   if (hasMeasured()) return null;
 
-  const report = (which: 'stacked' | 'single') => (event: LayoutChangeEvent) => {
+  const report = (which: 'stacked' | 'single', event: LayoutChangeEvent) => {
     widths.current[which] = event.nativeEvent.layout.width;
     const { stacked, single } = widths.current;
     if (stacked !== undefined && single !== undefined) recordMeasurement(stacked, single);
@@ -25,10 +23,10 @@ export function FontProbeView(): React.JSX.Element | null {
 
   return (
     <View style={styles.hidden} pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      <Text style={styles.probe} onLayout={report('stacked')}>
+      <Text style={styles.probe} onLayout={(event) => report('stacked', event)}>
         {PROBE_STACKED}
       </Text>
-      <Text style={styles.probe} onLayout={report('single')}>
+      <Text style={styles.probe} onLayout={(event) => report('single', event)}>
         {PROBE_SINGLE}
       </Text>
     </View>

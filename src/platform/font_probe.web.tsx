@@ -1,8 +1,6 @@
 import { fontFamily } from '../util/theme';
 import { PROBE_SINGLE, PROBE_STACKED, recordMeasurement } from './font_probe_state';
 
-export { rendersUnicode, setRendersUnicodeForTests } from './font_probe_state';
-
 const PROBE_SIZE = 32;
 
 function measureWithCanvas(): void {

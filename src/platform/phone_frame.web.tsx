@@ -3,13 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { webColumnWidth } from '../util/theme';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const fontFaces: readonly { weight: number; file: number }[] = [
-  { weight: 400, file: require('@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-400-normal.woff2') },
-  { weight: 600, file: require('@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-600-normal.woff2') },
-];
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { webFontFaces as fontFaces } from './web_font_files';
 
 /** Registers the bundled Noto Sans Myanmar faces with the page, once. */
 function installFont(): void {

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { asError } from '../util/as_error';
+
 // The device's key-value preference store. Only the rating prompt keeps
 // anything in it.
 
@@ -9,7 +11,7 @@ export type PreferenceStore = {
 };
 
 /** The name the console line gives the running platform's store. */
-export function preferenceStoreName(): string {
+function preferenceStoreName(): string {
   return `AsyncStorage (${Platform.OS})`;
 }
 
@@ -42,8 +44,6 @@ function failedStore(error: Error): PreferenceStore {
     setItem: () => Promise.reject(error),
   };
 }
-
-const asError = (value: unknown): Error => (value instanceof Error ? value : new Error(String(value)));
 
 /**
  * Registers the running platform's implementation of the store. When it is

@@ -4,7 +4,9 @@ import path from 'node:path';
 
 import { renderStack } from '../../test/render_app';
 import { loadString, readingAssetKeys, setAssetReaderForTests } from '../platform/asset_bundle';
+import { houseTable, signTable, weekdayTable } from '../models/tables';
 import { love } from '../util/constants';
+import { houseNames, signNames, weekdayNames } from './home/calculate_birth';
 import { type _MaharbotePage, loadImage as maharboteImage, maharboteAssetKey, MaharbotePage } from './maharbote_page/maharbote_page';
 import { type _ZodiacDetailState, loadImage as zodiacImage, zodiacAssetKey, ZodiacDetail } from './zodiac/zodiac_detail';
 import { ZodiacPage } from './zodiac/zodiac_page';
@@ -141,27 +143,32 @@ test('the zodiac grid: eight tiles in order, the third for Leo opens love', () =
 });
 
 describe('every shipped reading asset, broken in turn, leaves its page in a clear state', () => {
-  const houses = new Map([['ahtun', 'အထွန်းဘွား'], ['mayana', 'မရဏဘွား'], ['puti', 'ပုတိဘွား'], ['binga', 'ဘင်္ဂဘွား'], ['yarza', 'ရာဇဘွား'], ['thike', 'သိုက်ဘွား'], ['adipati', 'အဓိပတိဘွား']]);
-  const days = new Map([['monday', 'တနင်္လာ'], ['tuesday', 'အင်္ဂါ'], ['wednesday', 'ဗုဒ္ဓဟူး'], ['thursday', 'ကြာသပတေး'], ['friday', 'သောကြာ'], ['saturday', 'စနေ'], ['sunday', 'တနင်္ဂနွေ']]);
+  /** Each page opening the reckoning's results can lead to, with the asset it must read. */
+  const openings: { key: string; open: () => unknown }[] = [
+    ...houseNames.flatMap((house) =>
+      weekdayNames.map((day) => ({
+        key: `assets/jsons/maharbote/${house}/${houseTable[house].filePrefix}_${weekdayTable[day].fileSuffix}.json`,
+        open: () => openMaharbote(house, day),
+      })),
+    ),
+    { key: 'assets/jsons/maharbote/default/default.json', open: () => openMaharbote('not a house', 'စနေ') },
+    ...signNames.map((sign) => ({ key: `assets/jsons/zodiac/${signTable[sign].file}`, open: () => openDetail(sign, 'summary') })),
+    { key: 'assets/jsons/zodiac/default.json', open: () => openDetail('Ophiuchus', 'summary') },
+  ];
 
-  /** The page that reads an asset key, opened with the arguments that select it. */
-  function openFor(key: string) {
-    const zodiac = /^assets\/jsons\/zodiac\/(\w+)\.json$/.exec(key);
-    if (zodiac !== null) return openDetail(zodiac[1] === 'default' ? 'Ophiuchus' : zodiac[1], 'summary');
-    const file = /\/(\w+)_(\w+)\.json$/.exec(key);
-    if (file === null) return openMaharbote('not a house', 'စနေ');
-    return openMaharbote(houses.get(file[1]) ?? '', days.get(file[2]) ?? '');
-  }
+  test('the openings cover the shipped assets exactly', () => {
+    expect(openings.map((o) => o.key).sort()).toEqual([...readingAssetKeys()].sort());
+  });
 
-  const keys = readingAssetKeys();
-  test.each(keys.flatMap((key) => [[key, 'missing'], [key, 'malformed']]))('%s %s', async (key, how) => {
+  const cases = openings.flatMap(({ key, open }) => (['missing', 'malformed'] as const).map((how) => [key, how, open] as const));
+  test.each(cases)('%s %s', async (key, how, open) => {
     const read: string[] = [];
     setAssetReaderForTests(async (k) => {
       read.push(k);
       if (how === 'missing') throw new Error('not found');
       return '{"info": ';
     });
-    openFor(key);
+    open();
     await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
     expect(screen.queryByLabelText('Loading the reading')).toBeNull();
     expect(read).toEqual([key]);

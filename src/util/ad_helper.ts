@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { standardBannerSize, type BannerSize } from '../platform/ads';
+import { standardBannerSize, type BannerSize } from '../platform/ads_types';
 import { appSettings } from '../platform/settings';
 
 export class UnsupportedPlatformError extends Error {
@@ -30,7 +30,10 @@ export class SharedBanner {
     readonly size: BannerSize,
   ) {}
 
-  /** Asks for the banner's content. Only the first call requests anything. */
+  /**
+   * Marks the banner as wanted. Only the first call counts; it requests
+   * nothing itself: the banner view a strip places then requests the content.
+   */
   load(): void {
     if (this.state !== 'idle') return;
     this.state = this.unitId === undefined ? 'failed' : 'requested';
@@ -61,9 +64,16 @@ export class SharedBanner {
 
   /** A page's view claims the banner; the SDK shows one ad in one view at a time. */
   claimView(owner: object): boolean {
-    if (this.viewOwner !== undefined && this.viewOwner !== owner) return false;
+    if (this.viewOwner === owner) return true;
+    if (this.viewOwner !== undefined) return false;
     this.viewOwner = owner;
+    this.notify();
     return true;
+  }
+
+  /** The view that shows the banner now, if any. */
+  get currentViewOwner(): object | undefined {
+    return this.viewOwner;
   }
 
   releaseView(owner: object): void {
@@ -73,10 +83,13 @@ export class SharedBanner {
     }
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Calls back after every change of the status or of the view owner (bound, for useSyncExternalStore). */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();

@@ -70,5 +70,8 @@ export const titleFont20 = 20.0;
 export const fixed120 = 120.0;
 export const fixedsix = 6.0;
 
+// The Firestore collection the weekly tarot readings are published in.
+export const WEEKLY_TAROTS = 'weekly_tarots';
+
 // Shown in a reading area whose reading could not be opened.
 export const readingUnavailable = 'ဟောစာတမ်းကို ဖွင့်၍မရပါ။';

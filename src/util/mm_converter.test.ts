@@ -21,8 +21,12 @@ describe('mmText', () => {
     setRendersUnicodeForTests(false);
     expect(MMConverter.mmText(header)).toBe(reference.unicodeToZawgyi(header));
     expect(MMConverter.mmText(header)).not.toBe(header);
-    // Converting the pieces and joining them is not the same for reordered marks.
-    expect(MMConverter.mmText('ကြာသပတေး')).toBe(reference.unicodeToZawgyi('ကြာသပတေး'));
+    // Converting the pieces and joining them is not the same: Zawgyi stores the
+    // vowel sign ေ before its consonant, so a piece that starts with it comes out wrong.
+    const [left, right] = ['ကြာသပတ', 'ေး'];
+    const joined = left + right;
+    expect(MMConverter.mmText(joined)).toBe(reference.unicodeToZawgyi(joined));
+    expect(MMConverter.mmText(joined)).not.toBe(reference.unicodeToZawgyi(left) + reference.unicodeToZawgyi(right));
   });
 
   test.each([[''], ['Velmora2.1.0'], ['Aries - 15/04/1990']])('%p without Myanmar letters is unchanged in both modes', (text) => {

@@ -3,11 +3,11 @@ import { type PreferenceStore, preferences } from '../platform/preferences';
 // The store-rating prompt: three conditions (days since first launch, number
 // of launches, never rated or refused), kept in the device's preferences.
 
-export const RATING_KEY_PREFIX = 'velmora.ratePrompt.';
-export const MINIMUM_DAYS = 7;
-export const REMIND_DAYS = 7;
-export const MINIMUM_LAUNCHES = 10;
-export const REMIND_LAUNCHES = 10;
+const RATING_KEY_PREFIX = 'velmora.ratePrompt.';
+const MINIMUM_DAYS = 7;
+const REMIND_DAYS = 7;
+const MINIMUM_LAUNCHES = 10;
+const REMIND_LAUNCHES = 10;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -24,6 +24,7 @@ export function AppBar(props: {
   return (
     <View
       accessibilityRole="header"
+      testID="app-bar"
       style={{
         backgroundColor,
         paddingTop: insets.top,

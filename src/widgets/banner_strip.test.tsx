@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { bannerViews } from '../../test/fakes/fake_ads';
@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../screen/routes';
 import { WeeklyTarotPage } from '../screen/weekly_tarot/weekly_tarot_page';
 import { ZodiacDetail } from '../screen/zodiac/zodiac_detail';
 import { AdHelper } from '../util/ad_helper';
+import { BannerStrip } from './banner_strip';
 
 // The shared banner as the banner pages show it, through the ads module's
 // stand-in banner view, which requests its content when placed, like the SDK's.
@@ -62,4 +63,15 @@ test('a failed first request leaves the strip empty, and later pages request not
   act(() => navigation.navigate('AboutPage'));
   expect(bannerViews).toHaveLength(0);
   expect(bannerOnScreen()).toBeNull();
+});
+
+test('two strips of one banner: the first shows it; when that page goes the other takes it over', () => {
+  const first = render(<BannerStrip />);
+  const second = render(<BannerStrip />);
+  expect(first.getByLabelText(`Banner ad ${UNIT}`)).toBeTruthy();
+  expect(second.queryByLabelText(`Banner ad ${UNIT}`)).toBeNull();
+
+  first.unmount();
+  expect(second.getByLabelText(`Banner ad ${UNIT}`)).toBeTruthy();
+  expect(AdHelper.myBanner.status).toBe('requested');
 });

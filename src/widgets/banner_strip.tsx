@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { NativeBannerView } from '../platform/ads';
@@ -13,24 +13,20 @@ import { border50 } from '../util/constants';
 export function BannerStrip(): React.JSX.Element {
   const [banner] = useState(() => AdHelper.myBanner);
   const [owner] = useState(() => ({}));
-  const [claimed, setClaimed] = useState(false);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const status = useSyncExternalStore(banner.subscribe, () => banner.status);
+  const viewOwner = useSyncExternalStore(banner.subscribe, () => banner.currentViewOwner);
 
   useEffect(() => {
-    const sync = () => {
-      setClaimed(banner.claimView(owner));
-      rerender();
-    };
-    const unsubscribe = banner.subscribe(sync);
     banner.load();
-    sync();
-    return () => {
-      unsubscribe();
-      banner.releaseView(owner);
-    };
+    return () => banner.releaseView(owner);
   }, [banner, owner]);
 
-  const showAd = claimed && banner.unitId !== undefined && (banner.status === 'requested' || banner.status === 'loaded');
+  // The view is free when the page opens, or once the page that showed it has gone.
+  useEffect(() => {
+    if (viewOwner === undefined) banner.claimView(owner);
+  }, [banner, owner, viewOwner]);
+
+  const showAd = viewOwner === owner && (status === 'requested' || status === 'loaded');
   return (
     <View accessibilityLabel="Advertisement" style={{ height: border50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}>
       {showAd && banner.unitId !== undefined ? (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mainBackgroundColor } from '../util/constants';
 import { AppBar } from './app_bar';
@@ -8,7 +9,9 @@ import { BannerStrip } from './banner_strip';
 /**
  * The frame of a page opened from Home: the page's background, an app bar with
  * the back action, the page's body filling the space between, and, on banner
- * pages, the strip that shows the shared banner at the foot of the page.
+ * pages, the strip that shows the shared banner at the foot of the page. The
+ * app draws under the system bars: the app bar keeps clear of the status bar,
+ * and the body and the banner strip end above the navigation bar.
  */
 export function PageFrame(props: {
   title?: string;
@@ -20,11 +23,14 @@ export function PageFrame(props: {
   children: ReactNode;
 }): React.JSX.Element {
   const { title, onBack, appBarColor, banner = false, children } = props;
+  const insets = useSafeAreaInsets();
   return (
     <View style={{ flex: 1, backgroundColor: mainBackgroundColor }}>
       <AppBar title={title} onBack={onBack} backgroundColor={appBarColor} />
-      <View style={{ flex: 1 }}>{children}</View>
-      {banner ? <BannerStrip /> : null}
+      <View style={{ flex: 1, paddingLeft: insets.left, paddingRight: insets.right }}>{children}</View>
+      <View testID="page-foot" style={{ paddingBottom: insets.bottom }}>
+        {banner ? <BannerStrip /> : null}
+      </View>
     </View>
   );
 }

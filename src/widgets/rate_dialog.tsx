@@ -3,10 +3,10 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { mainBackgroundColor, primaryColor } from '../util/constants';
 import { black, fontFamily } from '../util/theme';
 
-export const rateTitle = 'Rate this app';
-export const rateMessage =
+const rateTitle = 'Rate this app';
+const rateMessage =
   'If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn\'t take you more than one minute.';
-export const rateButtons = ['RATE', 'MAYBE LATER', 'NO THANKS'] as const;
+const rateButtons = ['RATE', 'MAYBE LATER', 'NO THANKS'] as const;
 export type RateChoice = (typeof rateButtons)[number];
 
 /** The store-rating dialog. Closing it any other way than by a button reports nothing. */

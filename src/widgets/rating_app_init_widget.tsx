@@ -5,7 +5,7 @@ import { isNativeReviewSupported, launchStore, requestNativeReview } from '../pl
 import { RatePrompt } from '../util/rate_prompt';
 import { type RateChoice, RateDialog } from './rate_dialog';
 
-export const STORE_ID = 'com.qarvo.velmora';
+const STORE_ID = 'com.qarvo.velmora';
 
 /**
  * Sits between the splash screen and the Home screen: counts the launch, then

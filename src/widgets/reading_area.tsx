@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { mainBackgroundColor, primaryTextColor, readingUnavailable, sizeBoxHeight160, sizeBoxHeight30, titleFont14 } from '../util/constants';
+import { primaryTextColor, readingUnavailable, sizeBoxHeight160, sizeBoxHeight30, titleFont14 } from '../util/constants';
 import { MMConverter } from '../util/mm_converter';
-import { fontFamily } from '../util/theme';
+import { fontFamily, white } from '../util/theme';
 import { PaddingWithSingleChildScrollView } from './padding_with_single_child_scroll_view';
 import { ProgressIndicator } from './progress_indicator';
 import type { ReadingState } from './use_reading';
@@ -10,7 +10,8 @@ import type { ReadingState } from './use_reading';
 /** A page's reading: the progress indicator until the read completes, then the text or one short sentence. */
 export function ReadingArea(props: { state: ReadingState }): React.JSX.Element {
   const { state } = props;
-  if (state.status === 'loading') return <ProgressIndicator color={mainBackgroundColor} label="Loading the reading" fill />;
+  // The page's background is the app's main colour: an indicator in that colour would not show.
+  if (state.status === 'loading') return <ProgressIndicator color={white} label="Loading the reading" fill />;
   if (state.status === 'failed') {
     return (
       <View style={{ flex: 1, paddingTop: sizeBoxHeight160, paddingHorizontal: sizeBoxHeight30 }} accessibilityLabel="Reading unavailable">

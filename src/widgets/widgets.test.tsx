@@ -4,6 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { ClipPathWidget } from './clip_path_widget';
 import { myClipperPath } from './my_clipper';
 import { StaticFittedBox } from './static_fitted_box';
+import { clearTextSizeCache, rememberTextSize, TEXT_SIZE_CACHE_LIMIT, textSizeCacheCount, cachedTextSize, textSizeKey } from './text_size_cache';
 
 jest.mock('../platform/screen_size', () => ({ useScreenSize: () => ({ width: 400, height: 800 }) }));
 
@@ -22,6 +23,11 @@ test.each([
 describe('StaticFittedBox', () => {
   const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
   const shownSize = () => (StyleSheet.flatten(screen.getByTestId('fitted-text').props.style) as TextStyle).fontSize;
+  /** The hidden copy that measures the text's natural size, if the box renders one. */
+  const measurers = (text: string) =>
+    screen.UNSAFE_root.findAll((n: { props: { onLayout?: unknown; children?: unknown } }) => n.props.onLayout !== undefined && n.props.children === text);
+
+  beforeEach(() => clearTextSizeCache());
 
   test('a text longer than its space shows whole on one line, smaller', () => {
     const long = 'မွေးနေ့ကိုရွေးချယ်ပါ။ မွေးနေ့ကိုရွေးချယ်ပါ။';
@@ -39,5 +45,47 @@ describe('StaticFittedBox', () => {
     render(<StaticFittedBox text="Velmora" accessibilityLabel="box" />);
     act(() => fireEvent(screen.getByLabelText('box'), 'layout', layout(300, 30)));
     expect(shownSize()).toBe(14);
+  });
+
+  test.each([
+    ['too wide', { width: 400, height: 20 }, { width: 200, height: 80 }, 0.5],
+    ['too high', { width: 100, height: 60 }, { width: 200, height: 30 }, 0.5],
+    ['too wide and too high: the tighter fit', { width: 400, height: 60 }, { width: 300, height: 20 }, 1 / 3],
+    ['fits', { width: 100, height: 20 }, { width: 200, height: 80 }, 1],
+  ])('a box that fills its space fits width and height: %s', (_, natural, space, scale) => {
+    const text = 'အဓိပတိဘွား ကြာသပတေး သား/သမီး';
+    render(<StaticFittedBox text={text} fill accessibilityLabel="box" />);
+    act(() => fireEvent(screen.getByLabelText('box'), 'layout', layout(space.width, space.height)));
+    act(() => fireEvent(measurers(text)[0], 'layout', layout(natural.width, natural.height)));
+    expect(shownSize()).toBeCloseTo(14 * (scale < 1 ? scale * 0.98 : 1));
+  });
+
+  test('a text is measured once: the next box with it fits at once, and a hidden box keeps its size', () => {
+    const text = 'မွေးနေ့ :  15 Apr, 1990';
+    render(<StaticFittedBox text={text} accessibilityLabel="box" />);
+    act(() => fireEvent(screen.getByLabelText('box'), 'layout', layout(100, 30)));
+    act(() => fireEvent(measurers(text)[0], 'layout', layout(200, 22)));
+    expect(shownSize()).toBeCloseTo(7 * 0.98);
+    screen.unmount();
+
+    render(<StaticFittedBox text={text} accessibilityLabel="box" />);
+    expect(measurers(text)).toHaveLength(0);
+    act(() => fireEvent(screen.getByLabelText('box'), 'layout', layout(150, 30)));
+    expect(shownSize()).toBeCloseTo(14 * 0.75 * 0.98);
+    // Covered by another screen, the box reports no size; it keeps its answer for when it shows again.
+    act(() => fireEvent(screen.getByLabelText('box'), 'layout', layout(0, 0)));
+    expect(shownSize()).toBeCloseTo(14 * 0.75 * 0.98);
+    // Another size of the same text is another text to measure.
+    screen.unmount();
+    render(<StaticFittedBox text={text} fontSize={20} accessibilityLabel="box" />);
+    expect(measurers(text)).not.toHaveLength(0);
+  });
+
+  test('the remembered sizes are bounded: past the limit the oldest goes', () => {
+    const key = (i: number) => textSizeKey(`text ${i}`, 14);
+    for (let i = 0; i <= TEXT_SIZE_CACHE_LIMIT; i++) rememberTextSize(key(i), { width: i, height: 10 });
+    expect(textSizeCacheCount()).toBe(TEXT_SIZE_CACHE_LIMIT);
+    expect(cachedTextSize(key(0))).toBeUndefined();
+    expect(cachedTextSize(key(TEXT_SIZE_CACHE_LIMIT))).toEqual({ width: TEXT_SIZE_CACHE_LIMIT, height: 10 });
   });
 });

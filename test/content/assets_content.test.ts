@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { ZawgyiDetector } from 'myanmar-tools';
 import sharp from 'sharp';
 
-import { categoryPictures, elementPictures, englishWeekdays, housePrefix, houseNames, signNames, weekdayNames } from './names';
+import { categoryPictures, elementTable, houseNames, houseTable, signNames, signTable, weekdayNames, weekdayTable } from './names';
 
 const ROOT = join(__dirname, '..', '..');
 const detector = new ZawgyiDetector();
@@ -79,14 +79,14 @@ type Reading = { file: string; rule: Rule };
 
 const readings: Reading[] = [
   ...houseNames.flatMap((house) =>
-    weekdayNames.map((day, i) => ({
-      file: `assets/jsons/maharbote/${house}/${housePrefix[house]}_${englishWeekdays[i].toLowerCase()}.json`,
+    weekdayNames.map((day) => ({
+      file: `assets/jsons/maharbote/${house}/${houseTable[house].filePrefix}_${weekdayTable[day].fileSuffix}.json`,
       rule: { keys: MAHABOTE_KEYS, fixed: { name: house, day }, lengths: mahaboteLengths },
     })),
   ),
   { file: 'assets/jsons/maharbote/default/default.json', rule: { keys: MAHABOTE_KEYS, fixed: {}, lengths: mahaboteLengths } },
   ...signNames.map((sign) => ({
-    file: `assets/jsons/zodiac/${sign}.json`,
+    file: `assets/jsons/zodiac/${signTable[sign].file}`,
     rule: { keys: ZODIAC_KEYS, fixed: { name: sign }, lengths: zodiacLengths },
   })),
   { file: 'assets/jsons/zodiac/default.json', rule: { keys: ZODIAC_KEYS, fixed: {}, lengths: zodiacLengths } },
@@ -97,9 +97,9 @@ type Picture = { file: string; width: number; height: number; format: 'jpeg' | '
 const square = (file: string, size = 400): Picture => ({ file, width: size, height: size, format: 'jpeg' });
 
 const pictures: Picture[] = [
-  ...englishWeekdays.map((d) => square(`assets/images/${d}.jpg`)),
-  ...signNames.map((s) => square(`assets/images/zodiac/${s.toLowerCase()}.jpg`)),
-  ...elementPictures.map((e) => square(`assets/images/element/${e}.jpg`)),
+  ...weekdayNames.map((d) => square(weekdayTable[d].picture)),
+  ...signNames.map((s) => square(signTable[s].picture)),
+  ...Object.values(elementTable).map((e) => square(e.picture)),
   ...categoryPictures.map((c) => ({ file: `assets/images/${c}.png`, width: 360, height: 400, format: 'png' as const })),
   square('assets/images/app-logos.jpg', 512),
 ];

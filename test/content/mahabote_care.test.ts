@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { englishWeekdays, housePrefix, houseNames } from './names';
+import { houseNames, houseTable, weekdayNames, weekdayTable } from './names';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -57,9 +57,9 @@ function careProblems(info: string, { wednesday }: { wednesday: boolean }): stri
 
 const readings = [
   ...houseNames.flatMap((house) =>
-    englishWeekdays.map((day) => ({
-      file: `assets/jsons/maharbote/${house}/${housePrefix[house]}_${day.toLowerCase()}.json`,
-      wednesday: day === 'Wednesday',
+    weekdayNames.map((day) => ({
+      file: `assets/jsons/maharbote/${house}/${houseTable[house].filePrefix}_${weekdayTable[day].fileSuffix}.json`,
+      wednesday: weekdayTable[day].english === 'Wednesday',
     })),
   ),
   { file: 'assets/jsons/maharbote/default/default.json', wednesday: false },

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { BannerSize, FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from '../../src/platform/ads_types';
+import { standardBannerSize, type FullScreenCallbacks, type InterstitialLoadCallbacks, type LoadedInterstitial } from '../../src/platform/ads_types';
 
 // Stands in for the app's ads module in component tests, and behaves like it:
 // every interstitial request waits in `requests` until the test answers it; a
@@ -72,8 +72,6 @@ export function loadInterstitial(unitId: string, callbacks: InterstitialLoadCall
     fail: () => callbacks.onFailedToLoad(new Error('no fill')),
   });
 }
-
-export const standardBannerSize: BannerSize = { width: 320, height: 50 };
 
 /** A banner view that requests its content when placed, as the SDK's does. */
 export function NativeBannerView(props: { unitId: string; onLoaded: () => void; onFailed: (error: Error) => void }): React.JSX.Element {

@@ -1,12 +1,34 @@
-import { acquireDirLock, releaseDirLock } from '../support/dir_lock';
 import { emulatorRequest, succeeded } from '../support/emulator_http';
 
 // Helpers for tests that run against the test emulator started by
-// test/global_setup.ts: its address, clearing its data, writing documents as
-// an administrator (past the security rules), and taking turns with other
-// test files that clear the same data.
+// test/global_setup.ts: its address, a Firestore project of each test file's
+// own, clearing that project's data, and writing documents as an
+// administrator (past the security rules).
 
-export const TEST_PROJECT = process.env.VELMORA_TEST_PROJECT ?? 'demo-velmora';
+/** What the command-line tools read as their project on an emulator (scripts/admin_firestore.ts). */
+export const TOOLS_PROJECT_VARIABLE = 'VELMORA_EMULATOR_PROJECT';
+
+let project: string | undefined;
+
+/**
+ * Gives this test file a project of its own on the test emulator, so that
+ * clearing its data never disturbs a file running in another worker; returns
+ * its id. The worker's number is part of it, as one file may run in two Jest
+ * projects at once. Every helper here, and the command-line tools run in this
+ * file, then use it. Each test file has its own copy of this module and of
+ * process.env.
+ */
+export function ownProjectForThisFile(name: string): string {
+  if (!/^demo-[a-z0-9-]+$/.test(name)) throw new Error(`A test project id is "demo-" and lower-case words: ${name}`);
+  project = `${name}-w${process.env.JEST_WORKER_ID ?? '0'}`;
+  process.env[TOOLS_PROJECT_VARIABLE] = project;
+  return project;
+}
+
+function testProject(): string {
+  if (project === undefined) throw new Error('No test project: call ownProjectForThisFile("demo-…") at the top of the test file');
+  return project;
+}
 
 export function testEmulatorHost(): string {
   const hostPort = process.env.FIRESTORE_EMULATOR_HOST;
@@ -19,12 +41,12 @@ export function testEmulatorHost(): string {
 const send = emulatorRequest;
 const ok = succeeded;
 
-const documentsUrl = () =>
-  `http://${testEmulatorHost()}/v1/projects/${TEST_PROJECT}/databases/(default)/documents`;
+const documentsUrl = (hostPort = testEmulatorHost()) =>
+  `http://${hostPort}/v1/projects/${testProject()}/databases/(default)/documents`;
 
-/** Deletes every document of the test project. */
+/** Deletes every document of this file's project. */
 export async function clearEmulator(): Promise<void> {
-  const url = `http://${testEmulatorHost()}/emulator/v1/projects/${TEST_PROJECT}/databases/(default)/documents`;
+  const url = `http://${testEmulatorHost()}/emulator/v1/projects/${testProject()}/databases/(default)/documents`;
   const reply = await send('DELETE', url);
   if (!ok(reply)) throw new Error(`Clearing the emulator failed: ${reply.status} ${reply.body}`);
 }
@@ -41,10 +63,13 @@ function encode(value: FieldValue): Record<string, unknown> {
   return { timestampValue: new Date(value.timestampMs).toISOString() };
 }
 
-/** Writes (creates or replaces) a document as an administrator, bypassing the rules. */
-export async function writeDocument(docPath: string, fields: Record<string, FieldValue>): Promise<void> {
+/**
+ * Writes (creates or replaces) a document as an administrator, bypassing the
+ * rules; to the test emulator unless another emulator's "host:port" is given.
+ */
+export async function writeDocument(docPath: string, fields: Record<string, FieldValue>, hostPort?: string): Promise<void> {
   const body = { fields: Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, encode(value)])) };
-  const reply = await send('PATCH', `${documentsUrl()}/${docPath}`, body);
+  const reply = await send('PATCH', `${documentsUrl(hostPort)}/${docPath}`, body);
   if (!ok(reply)) throw new Error(`Writing ${docPath} failed: ${reply.status} ${reply.body}`);
 }
 
@@ -56,21 +81,3 @@ export async function listDocumentIds(collectionPath: string): Promise<string[]>
   return (json.documents ?? []).map((doc) => doc.name.slice(doc.name.lastIndexOf('/') + 1));
 }
 
-
-/**
- * Gives this test file the emulator to itself from its first test to its last,
- * so clearing data never disturbs a file running in another worker.
- */
-export function holdEmulatorForThisFile(): void {
-  const lockDir = process.env.VELMORA_EMULATOR_LOCK;
-  let held = false;
-  beforeAll(async () => {
-    testEmulatorHost();
-    if (!lockDir) return;
-    await acquireDirLock(lockDir, 170_000, 'the test emulator');
-    held = true;
-  }, 180_000);
-  afterAll(() => {
-    if (held && lockDir) releaseDirLock(lockDir);
-  });
-}

@@ -7,12 +7,12 @@ import { ZawgyiConverter } from 'myanmar-tools';
 
 import { runList } from '../../scripts/list_tarot';
 import { runPublish, type ToolIo } from '../../scripts/publish_tarot';
-import { clearEmulator, holdEmulatorForThisFile, listDocumentIds, TEST_PROJECT } from './emulator_kit';
+import { clearEmulator, listDocumentIds, ownProjectForThisFile } from './emulator_kit';
 
 // The publishing tools against the test emulator: every refusal leaves the
 // collection untouched; a good reading is stored with its local day bounds.
 
-holdEmulatorForThisFile();
+const PROJECT = ownProjectForThisFile('demo-velmora-publish');
 jest.setTimeout(30_000);
 
 const READING = 'ဒီတစ်ပတ်မှာ မီးရာသီဖွားတွေအတွက် အလုပ်ကိစ္စ အဆင်ပြေပြီး မိတ်ဆွေသစ်တွေနဲ့ တွေ့ဆုံရပါလိမ့်မယ်။';
@@ -33,7 +33,7 @@ const week = ['--sign', 'Fire Sign', '--from', '2026-03-09', '--until', '2026-03
 
 let admin: App;
 beforeAll(() => {
-  admin = initializeApp({ projectId: TEST_PROJECT }, 'publish-tool-test');
+  admin = initializeApp({ projectId: PROJECT }, 'publish-tool-test');
 });
 afterAll(() => deleteApp(admin));
 beforeEach(() => clearEmulator());

@@ -21,12 +21,12 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { clearEmulator, holdEmulatorForThisFile, TEST_PROJECT, testEmulatorHost, writeDocument } from './emulator_kit';
+import { clearEmulator, ownProjectForThisFile, testEmulatorHost, writeDocument } from './emulator_kit';
 
 // firestore.rules: weekly readings are readable by anyone and writable by no
 // client; every other path is closed.
 
-holdEmulatorForThisFile();
+const PROJECT = ownProjectForThisFile('demo-velmora-rules');
 jest.setTimeout(20_000);
 // Denied writes are the point here; keep the SDK from logging each one.
 setLogLevel('silent');
@@ -37,7 +37,7 @@ beforeAll(async () => {
   const hostPort = testEmulatorHost();
   const at = hostPort.lastIndexOf(':');
   env = await initializeTestEnvironment({
-    projectId: TEST_PROJECT,
+    projectId: PROJECT,
     firestore: {
       host: hostPort.slice(0, at),
       port: Number(hostPort.slice(at + 1)),

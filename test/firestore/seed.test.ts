@@ -2,17 +2,17 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
 import { SAMPLE_READINGS, seedThisWeek } from '../../scripts/seed';
-import { ELEMENT_SIGNS } from '../../scripts/tarot_tool';
-import { clearEmulator, holdEmulatorForThisFile, TEST_PROJECT } from './emulator_kit';
+import { elementNames } from '../../src/screen/home/calculate_birth';
+import { clearEmulator, ownProjectForThisFile } from './emulator_kit';
 
 // npm run seed: one sample reading per element, current for the week of "now".
 
-holdEmulatorForThisFile();
+const PROJECT = ownProjectForThisFile('demo-velmora-seed');
 jest.setTimeout(30_000);
 
 let admin: App;
 beforeAll(() => {
-  admin = initializeApp({ projectId: TEST_PROJECT }, 'seed-test');
+  admin = initializeApp({ projectId: PROJECT }, 'seed-test');
 });
 afterAll(() => deleteApp(admin));
 beforeEach(() => clearEmulator());
@@ -31,7 +31,7 @@ it('writes the four elements for Monday 00:00 to Sunday 23:59:59.999, and again 
     expect(data.untilDate.toMillis()).toBe(new Date(2026, 2, 16).getTime() - 1);
     expect(data.id).toBe(doc.id);
   }
-  expect(docs.map((d) => d.data().sign).sort()).toEqual([...ELEMENT_SIGNS].sort());
+  expect(docs.map((d) => d.data().sign).sort()).toEqual([...elementNames].sort());
 });
 
 it('has readings of 400 to 900 characters', () => {

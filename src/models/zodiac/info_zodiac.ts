@@ -1,7 +1,7 @@
 import { type JsonObject, optionalText } from '../json_fields';
 
 /** The record's keys, in their order: the sign's name, then the eight categories. */
-export const zodiacKeys = ['name', 'habit', 'hobby', 'love', 'health', 'life', 'warning', 'success', 'summary'] as const;
+const zodiacKeys = ['name', 'habit', 'hobby', 'love', 'health', 'life', 'warning', 'success', 'summary'] as const;
 export type ZodiacKey = (typeof zodiacKeys)[number];
 export type ZodiacCategory = Exclude<ZodiacKey, 'name'>;
 export const zodiacCategories: readonly ZodiacCategory[] = ['habit', 'hobby', 'love', 'health', 'life', 'warning', 'success', 'summary'];

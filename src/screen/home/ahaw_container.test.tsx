@@ -3,8 +3,12 @@ import { Animated } from 'react-native';
 
 import { type FakeInterstitial, requests } from '../../../test/fakes/fake_ads';
 import { renderStack } from '../../../test/render_app';
+import { warmUpWeeklyTarots } from '../../platform/firestore';
 import { AhawContainer, type AhawContainerProps } from './ahaw_container';
 import { InterstitialCycle } from './interstitial_cycle';
+
+// The warm-up's effect on the first open is measured in the browser (npm run bench -- page_open).
+jest.mock('../../platform/firestore', () => ({ warmUpWeeklyTarots: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -48,6 +52,17 @@ test.each([
   press();
   act(() => jest.advanceTimersByTime(1500));
   expect(JSON.parse(screen.getByLabelText(page).props.children)).toEqual(params);
+});
+
+test('only the weekly tarot card warms up its reading, at the press', () => {
+  jest.mocked(warmUpWeeklyTarots).mockClear();
+  renderCard();
+  press();
+  expect(warmUpWeeklyTarots).not.toHaveBeenCalled();
+  screen.unmount();
+  renderCard({ routeName: 'WeeklyTarotPage', elementSign: 'Air Sign' });
+  press();
+  expect(warmUpWeeklyTarots).toHaveBeenCalledWith('Air Sign');
 });
 
 test('a loaded interstitial is shown as the page is pushed, and the next one loads after it closes', () => {

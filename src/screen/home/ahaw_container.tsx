@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import type { Animated } from 'react-native';
 
+import { warmUpWeeklyTarots } from '../../platform/firestore';
 import { useTimers } from '../../util/use_timers';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { elevatedAhawStyle } from '../../widgets/elevated_button_style';
@@ -13,7 +14,7 @@ import { SlidingCard } from './sliding_card';
 import { TitleExpandedWidget } from './title_expanded_widget';
 
 export const ROUTE_DELAY_MS = 1500;
-export const BUTTON_LOADING_MS = 2000;
+const BUTTON_LOADING_MS = 2000;
 
 export type AhawContainerProps = {
   animationController: Animated.Value;
@@ -27,7 +28,7 @@ export type AhawContainerProps = {
 };
 
 /** Pushes the page a route name selects, with the card's arguments; any other name opens the about page. */
-export function pushCardPage(navigation: AppNavigation, card: AhawContainerProps): void {
+function pushCardPage(navigation: AppNavigation, card: AhawContainerProps): void {
   const { routeName, bwar = '', bornDay = '', zodiacName = '', elementSign = '' } = card;
   if (routeName === 'MaharbotePage') navigation.push('MaharbotePage', { bwar, bornDay });
   else if (routeName === 'ZodiacPage') navigation.push('ZodiacPage', { zodiacName });
@@ -64,6 +65,8 @@ export function AhawContainer(props: AhawContainerProps): React.JSX.Element {
   };
 
   const onPress = () => {
+    // The weekly reading is live: connect while the card waits, not after the page opens.
+    if (props.routeName === 'WeeklyTarotPage') warmUpWeeklyTarots(props.elementSign ?? '');
     startTimer();
     RouteAfterCheck(navigation);
   };

@@ -1,6 +1,8 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { lookup, signTable } from '../../models/tables';
+
 // The birth reckoning: from a birth date to the Myanmar Era year, the Mahabote
 // house, the Myanmar weekday name, the zodiac sign and its element. The texts
 // produced here are exact keys: the reading pages pick assets, pictures and
@@ -57,23 +59,6 @@ const signRanges: readonly { sign: SignName; from: [number, number]; to: [number
   { sign: 'Aquarius', from: [1, 21], to: [2, 18] },
   { sign: 'Pisces', from: [2, 19], to: [3, 20] },
 ];
-
-const elementOfSign: Readonly<Record<SignName, ElementName>> = {
-  Aries: 'Fire Sign',
-  Leo: 'Fire Sign',
-  Sagittarius: 'Fire Sign',
-  Taurus: 'Earth Sign',
-  Virgo: 'Earth Sign',
-  Capricorn: 'Earth Sign',
-  Gemini: 'Air Sign',
-  Libra: 'Air Sign',
-  Aquarius: 'Air Sign',
-  Cancer: 'Water Sign',
-  Pisces: 'Water Sign',
-  Scorpio: 'Water Sign',
-};
-
-const isSignName = (name: string): name is SignName => Object.prototype.hasOwnProperty.call(elementOfSign, name);
 
 /** Weekday number of a date in local time: 1 = Monday … 7 = Sunday. */
 export function weekdayNumber(date: Date): number {
@@ -132,7 +117,8 @@ export class CalculateBirth {
 
   /** Sets and returns the element of a sign; any other text keeps the element as it was. */
   calculateElementSign(name: string): string {
-    if (isSignName(name)) CalculateBirth.elementSign = elementOfSign[name];
+    const sign = lookup(signTable, name);
+    if (sign !== undefined) CalculateBirth.elementSign = sign.element;
     return CalculateBirth.elementSign;
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { watchConnectivity } from '../../platform/connectivity';
 import { showDateDialog } from '../../platform/date_dialog';
@@ -30,10 +31,10 @@ import { CalculateBirth, myanmarEraDate, weekdayName, weekdayNumber } from './ca
 import { HomePagePadding } from './home_page_padding';
 import { ShareButtonContainer } from './share_button_container';
 
-export const LOADING_MS = 1000;
-export const ENTRANCE_MS = 500;
-export const FIRST_DATE = new Date(1910, 0, 1);
-export const LAST_DATE = new Date(2222, 0, 1);
+const LOADING_MS = 1000;
+const ENTRANCE_MS = 500;
+const FIRST_DATE = new Date(1910, 0, 1);
+const LAST_DATE = new Date(2222, 0, 1);
 
 type _HomeState = {
   isConnected: boolean;
@@ -46,6 +47,7 @@ type _HomeState = {
 /** The app's main screen: pick a birth date, read the reckoned results and open their readings. */
 export function Home(): React.JSX.Element {
   const { width } = useScreenSize();
+  const insets = useSafeAreaInsets();
   const [state, setState] = useState<_HomeState>(() => ({
     isConnected: false,
     pickedDate: new Date(),
@@ -54,7 +56,7 @@ export function Home(): React.JSX.Element {
     isLoading: false,
   }));
   const timers = useTimers();
-  const _animationController = useRef<Animated.Value | undefined>(undefined);
+  const [_animationController] = useState(() => new Animated.Value(0));
   const entrance = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
   // Connectivity: no separate query; until the first report the screen is offline.
@@ -84,23 +86,24 @@ export function Home(): React.JSX.Element {
   };
 
   const showResults = state.isConnected && state.mmYear !== 0 && !state.isLoading;
-  if (showResults && _animationController.current === undefined) {
-    _animationController.current = new Animated.Value(0);
-  }
-  const controller = _animationController.current;
 
-  // The entrance slide runs once, on the first build that shows results.
+  // The entrance slide runs once, after the first build that shows results; later results stand in place.
   useEffect(() => {
-    if (controller !== undefined && entrance.current === undefined) {
-      entrance.current = Animated.timing(controller, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver: Platform.OS !== 'web' });
+    if (showResults && entrance.current === undefined) {
+      entrance.current = Animated.timing(_animationController, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver: Platform.OS !== 'web' });
       entrance.current.start();
     }
-  }, [controller]);
+  }, [showResults, _animationController]);
 
   return (
     <View style={{ flex: 1, backgroundColor: mainBackgroundColor }}>
       <AppBar title={appTitle} titleInset={25} actions={<HomePagePadding />} />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1 }}>
+      {/* The app draws under the navigation bar: the end of the list scrolls clear of it. */}
+      <ScrollView
+        testID="home-scroll"
+        style={{ flex: 1 }}
+        contentContainerStyle={{ flexGrow: 1, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}
+      >
         {!state.isConnected ? (
           <NoInternet />
         ) : (
@@ -115,11 +118,11 @@ export function Home(): React.JSX.Element {
               </View>
               {state.mmYear === 0 ? null : state.isLoading ? (
                 <ProgressIndicator color={mainBackgroundColor} label="Reckoning" />
-              ) : controller !== undefined ? (
+              ) : (
                 <View accessibilityLabel="Results" style={{ alignItems: 'center', alignSelf: 'stretch' }}>
                   <StaticFittedBox text={`${mbirthday} ${state.formattedDate}`} accessibilityLabel="Birthday" />
                   <AhawContainer
-                    animationController={controller}
+                    animationController={_animationController}
                     title={maharboteTitle}
                     routeName="MaharbotePage"
                     previewText={`${CalculateBirth.outputBwar} ${CalculateBirth.bornDay} သား/သမီးဖြစ်ပါသည်။`}
@@ -127,22 +130,22 @@ export function Home(): React.JSX.Element {
                     bornDay={CalculateBirth.bornDay}
                   />
                   <AhawContainer
-                    animationController={controller}
+                    animationController={_animationController}
                     title={zodiacTitle}
                     routeName="ZodiacPage"
                     previewText={`သင်က ${CalculateBirth.zodiacName} ရာသီဖွား ဖြစ်ပါသည်။`}
                     zodiacName={CalculateBirth.zodiacName}
                   />
                   <AhawContainer
-                    animationController={controller}
+                    animationController={_animationController}
                     title={weeklyTarotTitle}
                     routeName="WeeklyTarotPage"
                     previewText={weeklyTarotPreview}
                     elementSign={CalculateBirth.elementSign}
                   />
-                  <ShareButtonContainer animationController={controller} />
+                  <ShareButtonContainer animationController={_animationController} />
                 </View>
-              ) : null}
+              )}
             </View>
           </View>
         )}

@@ -2,7 +2,7 @@ import { type LoadedInterstitial, loadInterstitial } from '../../platform/ads';
 import { AdHelper } from '../../util/ad_helper';
 
 /** After the first failed load at most this many further requests follow. */
-export const MAX_LOAD_RETRIES = 3;
+const MAX_LOAD_RETRIES = 3;
 
 /**
  * A card's own interstitial: loaded when the card starts, retried at once after

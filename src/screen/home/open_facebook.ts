@@ -26,7 +26,7 @@ export async function _openFacebook(links: FacebookLinks = facebookLinks()): Pro
   }
 }
 
-export function facebookLinks(): FacebookLinks {
+function facebookLinks(): FacebookLinks {
   const settings = appSettings();
   return { appLink: settings.facebookAppLink, webLink: settings.facebookWebLink };
 }

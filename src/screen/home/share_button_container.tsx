@@ -5,9 +5,9 @@ import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import { _openFacebook } from './open_facebook';
 import { SlidingCard } from './sliding_card';
 
-export const shareTitle = 'တားရော့ဗေဒင်';
-export const shareInvitation = '-တားရော့ဗေဒင်ကြည့်ရန်';
-export const shareButtonLabel = 'တားရော့pageသို့';
+const shareTitle = 'တားရော့ဗေဒင်';
+const shareInvitation = '-တားရော့ဗေဒင်ကြည့်ရန်';
+const shareButtonLabel = 'တားရော့pageသို့';
 
 /** The last card of the results: points to the publisher's tarot readings on Facebook. */
 export function ShareButtonContainer(props: { animationController: Animated.Value }): React.JSX.Element {

@@ -5,7 +5,7 @@ import { useScreenSize } from '../../platform/screen_size';
 import { mediaQueryMuiltiplierPro, sizeBoxHeight20, symmetricFive } from '../../util/constants';
 import { boxDecoration } from './box_decoration_widget';
 
-export const CARD_HEIGHT = 100;
+const CARD_HEIGHT = 100;
 
 /**
  * The body of a Home result card: a band above it, then a white card of equal

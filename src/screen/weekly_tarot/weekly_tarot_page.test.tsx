@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { clearEmulator, holdEmulatorForThisFile, testEmulatorHost, writeDocument } from '../../../test/firestore/emulator_kit';
+import { clearEmulator, ownProjectForThisFile, testEmulatorHost, writeDocument } from '../../../test/firestore/emulator_kit';
 import { renderStack } from '../../../test/render_app';
 import { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firebase';
@@ -36,8 +36,8 @@ const inYangon = new Date(2022, 0, 3).getTimezoneOffset() === -390;
 });
 
 describe('the page against the emulator', () => {
-  holdEmulatorForThisFile();
-  beforeAll(() => setFirestoreEmulatorForTests(testEmulatorHost()));
+  const project = ownProjectForThisFile('demo-velmora-tarot-page');
+  beforeAll(() => setFirestoreEmulatorForTests(testEmulatorHost(), project));
   beforeEach(() => clearEmulator());
   afterEach(() => closeFirestore());
 

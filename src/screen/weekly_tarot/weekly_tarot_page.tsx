@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { elementTable, lookup } from '../../models/tables';
 import type { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import type { FirestoreTimestamp } from '../../platform/firestore';
 import { logos, mainBackgroundColor, primaryTextColor, symmetric24, titleFont14 } from '../../util/constants';
-import { fontFamily } from '../../util/theme';
+import { fontFamily, white } from '../../util/theme';
 import { PageFrame } from '../../widgets/page_frame';
 import { PaddingWithSingleChildScrollView } from '../../widgets/padding_with_single_child_scroll_view';
 import { ProgressIndicator } from '../../widgets/progress_indicator';
@@ -16,21 +17,12 @@ import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import type { RootStackParamList } from '../routes';
 import { readWeeklyTarot } from './weekly_tarot_stream';
 
-export { readWeeklyTarot } from './weekly_tarot_stream';
-
-export const weeklyTarotPageTitle = 'တစ်ပတ်စာဟောတမ်း';
-export const SOMETHING_WENT_WRONG = 'Something went wrong ';
-
-const elementPictures: readonly (readonly [string, string])[] = [
-  ['Fire Sign', 'assets/images/element/Fire.jpg'],
-  ['Water Sign', 'assets/images/element/Water.jpg'],
-  ['Earth Sign', 'assets/images/element/Earth.jpg'],
-  ['Air Sign', 'assets/images/element/Air.jpg'],
-];
+const weeklyTarotPageTitle = 'တစ်ပတ်စာဟောတမ်း';
+const SOMETHING_WENT_WRONG = 'Something went wrong ';
 
 /** The element picture of a record; a sign that is none of the four exactly gets the logo. */
 export function loadImage(record: InfoWeeklyTarot): string {
-  return elementPictures.find(([sign]) => sign === record.sign)?.[1] ?? logos;
+  return lookup(elementTable, record.sign)?.picture ?? logos;
 }
 
 const shownDate = (timestamp: FirestoreTimestamp | undefined) =>
@@ -49,7 +41,7 @@ export function buildPackage(record: InfoWeeklyTarot): React.JSX.Element {
         picturePath={loadImage(record)}
         pictureLabel="Element picture"
         verticalInset={symmetric24}
-        header={<StaticFittedBox text={panelHeader(record)} fontSize={titleFont14} accessibilityLabel="Weekly reading header" />}
+        header={<StaticFittedBox text={panelHeader(record)} fontSize={titleFont14} fill accessibilityLabel="Weekly reading header" />}
       >
         <PaddingWithSingleChildScrollView text={record.description ?? ''} accessibilityLabel="Reading" />
       </ReadingLayers>
@@ -62,8 +54,11 @@ type StreamView =
   | { kind: 'data'; records: InfoWeeklyTarot[] }
   | { kind: 'error'; error: Error; last: InfoWeeklyTarot[] | undefined };
 
-/** What went wrong, for the error line: the stream's state, its last data, the error and its stack. */
-export function describeFailure(error: Error, last: InfoWeeklyTarot[] | undefined): string {
+/**
+ * What went wrong, for the error line: the stream (always "active": the page
+ * shows this only while it listens), its last data, the error and its stack.
+ */
+function describeFailure(error: Error, last: InfoWeeklyTarot[] | undefined): string {
   const lastData = last === undefined ? 'none' : `${last.length} record(s)`;
   const stack = (error.stack ?? '').split('\n').slice(0, 6).join('\n');
   return `(stream: active, last data: ${lastData}, error: ${error.name}: ${error.message})\n${stack}`;
@@ -72,7 +67,7 @@ export function describeFailure(error: Error, last: InfoWeeklyTarot[] | undefine
 /** The weekly tarot readings current for the element at the moment the page opened, live. */
 export function WeeklyTarotPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'WeeklyTarotPage'>): React.JSX.Element {
   const { elementSign } = route.params;
-  const openedAt = useRef(new Date()).current;
+  const [openedAt] = useState(() => new Date());
   const [view, setView] = useState<StreamView>({ kind: 'waiting' });
 
   useEffect(() => {
@@ -90,7 +85,7 @@ export function WeeklyTarotPage({ route, navigation }: NativeStackScreenProps<Ro
   return (
     <PageFrame title={weeklyTarotPageTitle} onBack={() => navigation.goBack()} banner>
       <View style={{ flex: 1 }} accessibilityLabel="Weekly readings">
-        {view.kind === 'waiting' ? <ProgressIndicator label="Loading the reading" fill /> : null}
+        {view.kind === 'waiting' ? <ProgressIndicator color={white} label="Loading the reading" fill /> : null}
         {view.kind === 'error' ? (
           <ScrollView contentContainerStyle={{ padding: 16 }}>
             <Text accessibilityLabel="Error" style={{ fontFamily, color: primaryTextColor, fontSize: titleFont14 }}>

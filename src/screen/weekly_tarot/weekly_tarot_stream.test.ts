@@ -1,13 +1,14 @@
 import {
   clearEmulator,
-  holdEmulatorForThisFile,
+  ownProjectForThisFile,
   testEmulatorHost,
   writeDocument,
   type FieldValue,
 } from '../../../test/firestore/emulator_kit';
 import type { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firebase';
-import { readWeeklyTarot } from './weekly_tarot_stream';
+import { startEmulator, freePort, type RunningEmulator } from '../../../scripts/firestore_emulator';
+import { readWeeklyTarot, type WeeklyTarotStreamOptions } from './weekly_tarot_stream';
 
 // Against the test emulator: what the weekly tarot stream delivers for
 // "Fire Sign" at one moment (with a millisecond part, to catch rounding).
@@ -19,24 +20,25 @@ const DAY = 24 * 60 * 60 * 1000;
 type Event = { ids: (string | undefined)[] } | { error: string };
 
 /** Records a stream's events and lets a test wait for the next one. */
-function record(stop: { current?: () => void }) {
+function record(stop: { current?: () => void }, moment = MOMENT, options?: WeeklyTarotStreamOptions) {
   const events: Event[] = [];
   const waiters: (() => void)[] = [];
   const push = (event: Event) => {
     events.push(event);
     waiters.splice(0).forEach((wake) => wake());
   };
-  stop.current = readWeeklyTarot(MOMENT, 'Fire Sign').listen({
+  stop.current = readWeeklyTarot(moment, 'Fire Sign', options).listen({
     next: (records: InfoWeeklyTarot[]) => push({ ids: records.map((r) => r.id) }),
     error: (error) => push({ error: error.message }),
   });
   return {
     events,
     /** The event with this index, once it has arrived. */
-    async event(index: number): Promise<Event> {
-      const deadline = Date.now() + 10_000;
+    // Generous: the phone's build connects over WebChannel, slowly on a busy machine.
+    async event(index: number, withinMs = 30_000): Promise<Event> {
+      const deadline = Date.now() + withinMs;
       while (events.length <= index) {
-        if (Date.now() > deadline) throw new Error(`No event #${index} within 10 s; got ${JSON.stringify(events)}`);
+        if (Date.now() > deadline) throw new Error(`No event #${index} within ${withinMs} ms; got ${JSON.stringify(events)}`);
         await new Promise<void>((resolve) => {
           waiters.push(resolve);
           setTimeout(resolve, 200);
@@ -52,10 +54,10 @@ const fire = (id: string, fromMs: number, untilMs: number): [string, Record<stri
   { id, sign: 'Fire Sign', fromDate: { timestampMs: fromMs }, untilDate: { timestampMs: untilMs }, description: 'ဟောစာ' },
 ];
 
-holdEmulatorForThisFile();
+const PROJECT = ownProjectForThisFile('demo-velmora-tarot-stream');
 const stop: { current?: () => void } = {};
 
-beforeAll(() => setFirestoreEmulatorForTests(testEmulatorHost()));
+beforeAll(() => setFirestoreEmulatorForTests(testEmulatorHost(), PROJECT));
 beforeEach(() => clearEmulator());
 // A fresh client per case: clearing the emulator does not reach a client's cache.
 afterEach(async () => {
@@ -114,6 +116,42 @@ describe('readWeeklyTarot', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(stream.events).toHaveLength(1);
   });
+});
+
+describe('readWeeklyTarot with the server out of reach', () => {
+  let own: RunningEmulator | undefined;
+  afterAll(() => own?.stop());
+
+  it('waits for the server past an empty cache, reports it unreachable, then shows its answers; a cached reading shows while it is down', async () => {
+    const port = await freePort('127.0.0.1');
+    const hostPort = `127.0.0.1:${port}`;
+    await closeFirestore();
+    setFirestoreEmulatorForTests(hostPort, PROJECT);
+    const wait = { serverWaitMs: 1500 };
+
+    // Nothing listens on the port: the client's empty cache is no answer.
+    const down = record(stop, MOMENT, wait);
+    expect(await down.event(0)).toEqual({ error: expect.stringMatching(`^Cloud Firestore could not be reached \\(no answer from ${hostPort} within 1.5 s:`) });
+
+    // The service comes up: its (empty) answer, then a reading published there.
+    own = await startEmulator({ port });
+    expect(await down.event(1, 90_000)).toEqual({ ids: [] });
+    await writeDocument(...withPath(fire('t', AT - DAY, AT + DAY)), own.hostPort);
+    expect(await down.event(2)).toEqual({ ids: ['t'] });
+
+    // It goes down again: a page opened now, while the first query still
+    // holds the reading (as the card's warm-up does), shows it from the client.
+    await own.stop();
+    const stopDown = stop.current;
+    const later = record(stop, new Date(AT + 1000), wait);
+    try {
+      expect(await later.event(0)).toEqual({ ids: ['t'] });
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      expect(later.events).toHaveLength(1);
+    } finally {
+      stopDown?.();
+    }
+  }, 150_000);
 });
 
 function withPath([id, fields]: [string, Record<string, FieldValue>]): [string, Record<string, FieldValue>] {

@@ -1,5 +1,12 @@
 import { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
-import { subscribeWeeklyTarots, type FirestoreDoc, type FirestoreTimestamp } from '../../platform/firestore';
+import {
+  FirestoreUnreachableError,
+  subscribeWeeklyTarots,
+  type FirestoreDoc,
+  type FirestoreSnapshot,
+  type FirestoreTimestamp,
+} from '../../platform/firestore';
+import { asError } from '../../util/as_error';
 import type { LiveStream } from '../../util/live_stream';
 
 // The weekly tarot records of one element that are current at a moment.
@@ -26,36 +33,74 @@ export function currentWeeklyTarots(docs: readonly FirestoreDoc[], moment: Date)
     });
 }
 
+/** How long the page waits for the server when the local cache has no current reading. */
+export const SERVER_WAIT_MS = 10_000;
+
+export type WeeklyTarotStreamOptions = {
+  /** How long to wait for the server's answer before reporting it unreachable. */
+  serverWaitMs?: number;
+};
+
 /**
  * The weekly tarot readings of `elementSign` current at `moment`, live: every
  * event is the whole current list. Firestore failures and malformed records
  * arrive as errors; the subscription stays open after a malformed snapshot.
+ *
+ * An empty list from the local cache alone is not an answer: it is what the
+ * client reports while the server cannot be reached. The stream waits for the
+ * server to confirm it, and if the server has not answered within
+ * `serverWaitMs` it reports Cloud Firestore as unreachable; a later answer
+ * still arrives as the next event. A cached list with readings is real data
+ * and arrives at once.
  */
-export function readWeeklyTarot(moment: Date, elementSign: string): LiveStream<InfoWeeklyTarot[]> {
+export function readWeeklyTarot(
+  moment: Date,
+  elementSign: string,
+  { serverWaitMs = SERVER_WAIT_MS }: WeeklyTarotStreamOptions = {},
+): LiveStream<InfoWeeklyTarot[]> {
   return {
     listen(listener) {
       let open = true;
-      const stop = subscribeWeeklyTarots(
-        elementSign,
-        moment,
-        (docs) => {
-          if (!open) return;
-          let records: InfoWeeklyTarot[];
-          try {
-            records = currentWeeklyTarots(docs, moment);
-          } catch (error) {
-            listener.error(error instanceof Error ? error : new Error(String(error)));
-            return;
-          }
-          listener.next(records);
-        },
-        (error) => {
-          if (open) listener.error(error);
-        },
-      );
+      /** Something shown: a list, or a failure. */
+      let settled = false;
+      let delivered = false;
+      let serverAnswered = false;
+      const settle = () => {
+        settled = true;
+        clearTimeout(deadline);
+      };
+      const deadline = setTimeout(() => {
+        if (open && !settled) listener.error(new FirestoreUnreachableError(serverWaitMs));
+      }, serverWaitMs);
+
+      const onSnapshot = ({ docs, fromCache, metadataOnly }: FirestoreSnapshot) => {
+        if (!open) return;
+        if (!fromCache) serverAnswered = true;
+        // The same documents again, now (or no longer) confirmed: nothing new to show.
+        if (delivered && metadataOnly) return;
+        let records: InfoWeeklyTarot[];
+        try {
+          records = currentWeeklyTarots(docs, moment);
+        } catch (error) {
+          settle();
+          listener.error(asError(error));
+          return;
+        }
+        if (records.length === 0 && fromCache && !serverAnswered && !delivered) return;
+        settle();
+        delivered = true;
+        listener.next(records);
+      };
+
+      const stop = subscribeWeeklyTarots(elementSign, moment, onSnapshot, (error) => {
+        if (!open) return;
+        settle();
+        listener.error(error);
+      });
       return () => {
         if (!open) return;
         open = false;
+        clearTimeout(deadline);
         stop();
       };
     },

@@ -17,13 +17,17 @@ async function deadPort(): Promise<number> {
 
 afterEach(() => closeFirestore());
 
-test('with Firestore unreachable at opening, the page settles on an empty body instead of spinning', async () => {
-  setFirestoreEmulatorForTests(`127.0.0.1:${await deadPort()}`);
+test('with Firestore unreachable at opening, the page keeps its indicator, then shows the error line naming the service', async () => {
+  const hostPort = `127.0.0.1:${await deadPort()}`;
+  setFirestoreEmulatorForTests(hostPort);
   renderStack('WeeklyTarotPage', { WeeklyTarotPage }, { elementSign: 'Fire Sign' });
   expect(screen.getByLabelText('Loading the reading')).toBeTruthy();
-  // The client gives up on the backend after about ten seconds and answers from its (empty) cache.
-  await waitFor(() => expect(screen.queryByLabelText('Loading the reading')).toBeNull(), { timeout: 25000, interval: 250 });
-  // As with no reading this week: an empty body under the app bar, and the banner strip.
+  // The client answers from its (empty) cache after about ten seconds: that is
+  // not "nothing published this week", so the indicator stays until the error line replaces it.
+  await waitFor(() => expect(screen.queryByLabelText('Loading the reading')).toBeNull(), { timeout: 25000, interval: 100 });
+  expect(screen.getByLabelText('Error').props.children).toMatch(
+    new RegExp(`^Something went wrong \\(stream: active, last data: none, error: FirestoreUnreachableError: Cloud Firestore could not be reached \\(no answer from ${hostPort}`),
+  );
   expect(screen.queryByLabelText('Reading')).toBeNull();
   expect(screen.getByLabelText('Advertisement')).toBeTruthy();
   expect(screen.getByLabelText('Back')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { Asset } from 'expo-asset';
 import { Image, Pressable, View } from 'react-native';
 
 import { pictureSource } from '../../platform/asset_bundle';
@@ -9,11 +10,29 @@ import type { AppNavigation } from '../routes';
 
 export type ZodiacCatContainerProps = { zodiacName: string; categoryTitle: string; categoryImage: string; category: string };
 
+type Size = { width: number; height: number };
+
+/** The largest size of a picture's own shape that fits whole inside an area. */
+export function containedSize(area: Size, picture: Size | undefined): Size {
+  if (picture === undefined || picture.width <= 0 || picture.height <= 0) return area;
+  const scale = Math.min(area.width / picture.width, area.height / picture.height);
+  return { width: picture.width * scale, height: picture.height * scale };
+}
+
+/** A shipped picture's own size in pixels, when the bundle records it. */
+function pictureSize(source: number): Size | undefined {
+  const { width, height } = Asset.fromModule(source);
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : undefined;
+}
+
 /** One category tile: its picture and title; a tap opens the category's reading at once. */
 export function ZodiacCatContainer(props: ZodiacCatContainerProps): React.JSX.Element {
   const navigation = useNavigation<AppNavigation>();
   const { width } = useScreenSize();
   const source = pictureSource(`assets/images/${props.categoryImage}`);
+  const area = { width: width * mediaQueryMuiltiplier, height: sizeBoxHeight130 };
+  // The picture keeps its shape: drawn whole, as large as the area allows, centred in it.
+  const drawn = source === undefined ? area : containedSize(area, pictureSize(source));
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,11 +43,9 @@ export function ZodiacCatContainer(props: ZodiacCatContainerProps): React.JSX.El
       }
       style={{ flex: 1, backgroundColor: primaryColor, borderRadius: sizeBoxHeight20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}
     >
-      {source !== undefined ? (
-        <Image source={source} style={{ width: width * mediaQueryMuiltiplier, height: sizeBoxHeight130 }} resizeMode="stretch" />
-      ) : (
-        <View style={{ width: width * mediaQueryMuiltiplier, height: sizeBoxHeight130 }} />
-      )}
+      <View testID="category-picture-area" style={{ ...area, alignItems: 'center', justifyContent: 'center' }}>
+        {source !== undefined ? <Image testID="category-picture" source={source} style={drawn} resizeMode="contain" /> : null}
+      </View>
       <View style={{ alignSelf: 'stretch', paddingHorizontal: 8 }}>
         <StaticFittedBox text={props.categoryTitle} />
       </View>

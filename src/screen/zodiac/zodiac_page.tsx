@@ -26,7 +26,7 @@ import type { RootStackParamList } from '../routes';
 import { ZodiacCatContainer } from './zodiac_cate_container_widget';
 
 /** The eight categories in the grid's order (warning before life). */
-export const zodiacTiles: readonly { category: string; title: string; image: string }[] = [
+const zodiacTiles: readonly { category: string; title: string; image: string }[] = [
   { category: 'habit', title: habit, image: habbitPNG },
   { category: 'hobby', title: hobby, image: hobbyPNG },
   { category: 'love', title: love, image: lovePNG },

@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+
+import { backButton, button, CARD, home, openApp, openHome, pageTitle, pickBirthDate } from './app_steps';
+import { browserSuite } from './fixtures';
+
+// The browser's own controls on the web build: Back pops the top page as the
+// app bar's back arrow does, a reload starts again from the splash screen, and
+// the page tells the browser it is in Myanmar and fetches the logo at once.
+
+const suite = browserSuite();
+
+/** A page outside the app to start from, so that leaving the app shows where Back went. */
+const BEFORE = 'data:text/html,<title>before</title>';
+
+async function appWithResults(page: Page): Promise<void> {
+  await page.goto(BEFORE);
+  await openHome(page, suite.app.url);
+  await pickBirthDate(page, new Date(1990, 3, 15));
+  await home.results(page).waitFor();
+}
+
+const inApp = (page: Page) => page.url().startsWith(suite.app.url);
+
+test('browser Back pops the top page, one page at a time, and leaves the app only from Home', async () => {
+  const { page } = await suite.newPage();
+  await appWithResults(page);
+
+  await button(page, CARD.mahabote).click();
+  await pageTitle(page, 'မဟာဘုတ်').waitFor({ timeout: 5000 });
+  await page.goBack();
+  await home.results(page).waitFor();
+  expect(inApp(page)).toBe(true);
+  expect(await backButton(page).count()).toBe(0);
+
+  // Two pages deep: each Back pops one.
+  await button(page, CARD.zodiac).click();
+  await pageTitle(page, 'Aries').waitFor({ timeout: 5000 });
+  await button(page, 'အချစ်ရေး').click();
+  await pageTitle(page, 'ရာသီခွင်').waitFor();
+  await page.goBack();
+  await pageTitle(page, 'Aries').waitFor();
+  await page.goBack();
+  await home.results(page).waitFor();
+
+  // A page closed with the app's own back arrow takes its history entry with it.
+  await button(page, 'About Velmora').click();
+  await backButton(page).waitFor();
+  await backButton(page).click();
+  await home.results(page).waitFor();
+  await page.goBack();
+  await page.waitForURL((url) => url.protocol === 'data:');
+});
+
+test('a reload on a page starts from the splash screen, and Back from Home then leaves the app', async () => {
+  const { page } = await suite.newPage();
+  await appWithResults(page);
+  await button(page, CARD.zodiac).click();
+  await pageTitle(page, 'Aries').waitFor({ timeout: 5000 });
+  await button(page, 'အချစ်ရေး').click();
+  await pageTitle(page, 'ရာသီခွင်').waitFor();
+
+  await page.reload();
+  await home.splash(page).waitFor();
+  await home.chooseDate(page).waitFor({ timeout: 15_000 });
+  expect(await home.results(page).count()).toBe(0);
+  await page.goBack();
+  await page.waitForURL((url) => url.protocol === 'data:');
+});
+
+test('the page is in Myanmar, and the splash logo is fetched with the fonts, not when the splash screen draws it', async () => {
+  const { page } = await suite.newPage();
+  await openApp(page, suite.app.url);
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('my');
+  const logo = page.getByRole('img', { name: 'Velmora logo', exact: true });
+  await logo.waitFor();
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /app-logos|noto-sans-myanmar/.test(entry.name))
+      .map((entry) => ({ name: entry.name, by: (entry as PerformanceResourceTiming).initiatorType })),
+  );
+  const logoFetches = fetched.filter((entry) => entry.name.includes('app-logos'));
+  // One request, started by the preload; the splash screen's picture reuses it.
+  expect(logoFetches).toEqual([{ name: expect.stringContaining('app-logos'), by: 'link' }]);
+  expect(fetched.filter((entry) => entry.name.includes('noto-sans-myanmar')).map((entry) => entry.by)).toEqual(['link', 'link']);
+});

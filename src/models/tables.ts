@@ -1,0 +1,63 @@
+import type { ElementName, HouseName, SignName, WeekdayName } from '../screen/home/calculate_birth';
+
+// What each result of the birth reckoning selects: asset files, pictures and
+// the element of a sign. The keys are the reckoning's own texts; a text is
+// found only by exact equality with a key, Myanmar combining marks included.
+
+/** Mahabote house → the prefix of its reading files. */
+export const houseTable: Readonly<Record<HouseName, { filePrefix: string }>> = {
+  'အထွန်းဘွား': { filePrefix: 'ahtun' },
+  'မရဏဘွား': { filePrefix: 'mayana' },
+  'ပုတိဘွား': { filePrefix: 'puti' },
+  'ဘင်္ဂဘွား': { filePrefix: 'binga' },
+  'ရာဇဘွား': { filePrefix: 'yarza' },
+  'သိုက်ဘွား': { filePrefix: 'thike' },
+  'အဓိပတိဘွား': { filePrefix: 'adipati' },
+};
+
+/** Myanmar weekday → its English name, the suffix of its reading files and its picture. */
+export const weekdayTable: Readonly<Record<WeekdayName, { english: string; fileSuffix: string; picture: string }>> = {
+  'တနင်္လာ': { english: 'Monday', fileSuffix: 'monday', picture: 'assets/images/Monday.jpg' },
+  'အင်္ဂါ': { english: 'Tuesday', fileSuffix: 'tuesday', picture: 'assets/images/Tuesday.jpg' },
+  'ဗုဒ္ဓဟူး': { english: 'Wednesday', fileSuffix: 'wednesday', picture: 'assets/images/Wednesday.jpg' },
+  'ကြာသပတေး': { english: 'Thursday', fileSuffix: 'thursday', picture: 'assets/images/Thursday.jpg' },
+  'သောကြာ': { english: 'Friday', fileSuffix: 'friday', picture: 'assets/images/Friday.jpg' },
+  'စနေ': { english: 'Saturday', fileSuffix: 'saturday', picture: 'assets/images/Saturday.jpg' },
+  'တနင်္ဂနွေ': { english: 'Sunday', fileSuffix: 'sunday', picture: 'assets/images/Sunday.jpg' },
+};
+
+/** Zodiac sign → its element, by element. */
+const elementOfSign: Readonly<Record<SignName, ElementName>> = {
+  Aries: 'Fire Sign', Leo: 'Fire Sign', Sagittarius: 'Fire Sign',
+  Taurus: 'Earth Sign', Virgo: 'Earth Sign', Capricorn: 'Earth Sign',
+  Gemini: 'Air Sign', Libra: 'Air Sign', Aquarius: 'Air Sign',
+  Cancer: 'Water Sign', Pisces: 'Water Sign', Scorpio: 'Water Sign',
+};
+
+type SignRow = { element: ElementName; file: string; picture: string };
+
+/** Zodiac sign → its element, its reading file ("Aries.json") and its picture (".../aries.jpg"). */
+export const signTable: Readonly<Record<SignName, SignRow>> = mapRows(elementOfSign, (sign, element) => ({
+  element,
+  file: `${sign}.json`,
+  picture: `assets/images/zodiac/${sign.toLowerCase()}.jpg`,
+}));
+
+/** Element → its picture. */
+export const elementTable: Readonly<Record<ElementName, { picture: string }>> = {
+  'Fire Sign': { picture: 'assets/images/element/Fire.jpg' },
+  'Water Sign': { picture: 'assets/images/element/Water.jpg' },
+  'Earth Sign': { picture: 'assets/images/element/Earth.jpg' },
+  'Air Sign': { picture: 'assets/images/element/Air.jpg' },
+};
+
+/** The row of a table whose key equals `name` exactly, or undefined. */
+export function lookup<K extends string, V>(table: Readonly<Record<K, V>>, name: string | undefined): V | undefined {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(table, name) ? table[name as K] : undefined;
+}
+
+function mapRows<K extends string, A, B>(table: Readonly<Record<K, A>>, row: (key: K, value: A) => B): Record<K, B> {
+  const out = {} as Record<K, B>;
+  for (const key of Object.keys(table) as K[]) out[key] = row(key, table[key]);
+  return out;
+}
