@@ -15,7 +15,7 @@ export default async function globalSetup(): Promise<void> {
   if (globalThis.__velmoraWebApp) return;
   const log = (line: string) => process.stdout.write(`[e2e] ${line}\n`);
   // A missing browser stops the run here, before the emulator and the build, with what to install.
-  log(`Chromium: ${chromiumPath()}.`);
+  log(`Chromium: ${await chromiumPath()}.`);
   await startTestEmulator();
   const app = await startWebApp({ log });
   globalThis.__velmoraWebApp = app;

@@ -1,3 +1,4 @@
+import { execFile } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -134,8 +135,11 @@ function findOnPath(name: string, searchPath: string): string | undefined {
 /** The names a Chromium goes by on PATH, in the order they are looked for. */
 export const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'] as const;
 
-/** Chromium: CHROMIUM_PATH, else the first of CHROMIUM_NAMES on PATH. */
-export function chromiumPath(env: Record<string, string | undefined> = process.env): string {
+/**
+ * The machine's own Chromium: CHROMIUM_PATH, else the first of CHROMIUM_NAMES
+ * on PATH; undefined when it has none.
+ */
+export function systemChromium(env: Record<string, string | undefined> = process.env): string | undefined {
   const given = env.CHROMIUM_PATH?.trim();
   if (given) {
     if (!existsSync(given)) throw new Error(`CHROMIUM_PATH points to ${given}, which does not exist`);
@@ -145,16 +149,42 @@ export function chromiumPath(env: Record<string, string | undefined> = process.e
     const found = findOnPath(name, env.PATH ?? '');
     if (found) return found;
   }
-  throw new Error(
-    `No Chromium found: none of ${CHROMIUM_NAMES.join(', ')} is on PATH. ` +
-      'Install Debian\'s "chromium" package (apt-get install chromium fonts-noto-core) or set CHROMIUM_PATH.',
-  );
+  return undefined;
+}
+
+/**
+ * Unpacks the Chromium that the @sparticuz/chromium dev package ships (into
+ * the temporary folder, once). The package is an ES module, which Jest's
+ * CommonJS workers cannot load, so a plain Node process asks it.
+ */
+async function packagedChromium(): Promise<string> {
+  const script = "const { default: c } = await import('@sparticuz/chromium'); process.stdout.write(await c.executablePath());";
+  return new Promise((resolve, reject) => {
+    execFile(process.execPath, ['--input-type=module', '-e', script], { cwd: REPO_ROOT, timeout: 120_000 }, (error, stdout, stderr) => {
+      if (error === null && stdout.trim() !== '') resolve(stdout.trim());
+      else
+        reject(
+          new Error(
+            `No Chromium found: none of ${CHROMIUM_NAMES.join(', ')} is on PATH, and the packaged one could not be unpacked ` +
+              `(${(stderr || String(error)).trim().split('\n')[0]}). Run npm ci, install Debian's "chromium" package, or set CHROMIUM_PATH.`,
+          ),
+        );
+    });
+  });
+}
+
+/**
+ * The Chromium the browser suite drives: the machine's own where it has one,
+ * else the one that comes with the project's dev dependencies.
+ */
+export async function chromiumPath(env: Record<string, string | undefined> = process.env): Promise<string> {
+  return systemChromium(env) ?? packagedChromium();
 }
 
 /** A headless Chromium that reaches nothing but this machine. */
-export function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await chromiumPath(),
     headless: true,
     args: [
       '--disable-background-networking',

@@ -1,11 +1,12 @@
+import { execFileSync } from 'node:child_process';
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from '../e2e/harness';
+import { chromiumPath, systemChromium } from '../e2e/harness';
 
 // Which Chromium the browser suite drives: CHROMIUM_PATH, else the first
-// browser name found on PATH, and a clear error naming the install when none is.
+// browser name found on PATH, else the one the dev dependencies bring.
 
 let root: string;
 beforeAll(() => {
@@ -32,10 +33,13 @@ it.each<[string, string | undefined, string[], string]>([
   ['a blank CHROMIUM_PATH counts as unset', ' ', ['d'], 'd/chromium'],
 ])('%s', (_, given, onPath, expected) => {
   const env = { CHROMIUM_PATH: given === undefined || given.trim() === '' ? given : path.join(root, given), PATH: dirs(...onPath) };
-  expect(chromiumPath(env)).toBe(path.join(root, expected));
+  expect(systemChromium(env)).toBe(path.join(root, expected));
 });
 
-it('names what to install when there is no Chromium, and the missing file CHROMIUM_PATH names', () => {
-  expect(() => chromiumPath({ PATH: dirs('a', 'nowhere') })).toThrow(/No Chromium found.*apt-get install chromium.*CHROMIUM_PATH/);
-  expect(() => chromiumPath({ CHROMIUM_PATH: path.join(root, 'gone'), PATH: dirs('d') })).toThrow(/CHROMIUM_PATH points to .*gone, which does not exist/);
-});
+it('without a Chromium of the machine, the packaged one is unpacked and runs; a missing CHROMIUM_PATH is an error', async () => {
+  const env = { PATH: dirs('a', 'nowhere') };
+  expect(systemChromium(env)).toBeUndefined();
+  const packaged = await chromiumPath(env);
+  expect(execFileSync(packaged, ['--version'], { encoding: 'utf8' })).toMatch(/Chromium \d+\./);
+  expect(() => systemChromium({ CHROMIUM_PATH: path.join(root, 'gone'), PATH: dirs('d') })).toThrow(/CHROMIUM_PATH points to .*gone, which does not exist/);
+}, 120_000);

@@ -109,3 +109,14 @@ test('the date is read in local time only', () => {
   const lateEvening = new Date(1990, 3, 15, 23, 59, 59, 999);
   expect(myanmarEraDate(lateEvening)).toEqual(myanmarEraDate(date));
 });
+
+test.each([
+  ['Aries', 'Fire Sign'], ['Taurus', 'Earth Sign'], ['Gemini', 'Air Sign'], ['Cancer', 'Water Sign'],
+  ['Leo', 'Fire Sign'], ['Virgo', 'Earth Sign'], ['Libra', 'Air Sign'], ['Scorpio', 'Water Sign'],
+  ['Sagittarius', 'Fire Sign'], ['Capricorn', 'Earth Sign'], ['Aquarius', 'Air Sign'], ['Pisces', 'Water Sign'],
+])('%s belongs to the %s', (sign, element) => {
+  // Start from another element each time, so a row that keeps the old one fails.
+  CalculateBirth.elementSign = '';
+  expect(new CalculateBirth().calculateElementSign(sign)).toBe(element);
+  expect(CalculateBirth.elementSign).toBe(element);
+});

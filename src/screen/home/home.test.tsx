@@ -26,10 +26,12 @@ test('offline until the first report, then the prompt and the button only', () =
 });
 
 test('a pick shows one second of loading, then the results for 15 April 1990', async () => {
+  const today = new Date(2026, 11, 20, 9, 30);
+  jest.setSystemTime(today);
   renderStack('Gate', { Gate: Home });
   act(() => report('wifi'));
   await pickDate(new Date(1990, 3, 15));
-  expect(pick).toHaveBeenCalledWith({ initial: expect.any(Date), first: new Date(1910, 0, 1), last: new Date(2222, 0, 1) });
+  expect(pick).toHaveBeenCalledWith({ initial: today, first: new Date(1910, 0, 1), last: new Date(2222, 0, 1) });
   expect(screen.getByLabelText('Reckoning')).toBeTruthy();
   act(() => jest.advanceTimersByTime(999));
   expect(screen.queryByLabelText('Results')).toBeNull();
@@ -42,8 +44,11 @@ test('a pick shows one second of loading, then the results for 15 April 1990', a
 
   // A second pick hides the earlier results during its own loading second.
   await pickDate(new Date(1990, 7, 23));
-  expect(screen.queryByText('ပုတိဘွား တနင်္ဂနွေ သား/သမီးဖြစ်ပါသည်။')).toBeNull();
-  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByLabelText('Reckoning')).toBeTruthy();
+  expect(screen.queryByLabelText('Results')).toBeNull();
+  act(() => jest.advanceTimersByTime(999));
+  expect(screen.queryByLabelText('Results')).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
   expect(screen.getByText('အဓိပတိဘွား ကြာသပတေး သား/သမီးဖြစ်ပါသည်။')).toBeTruthy();
 
   // Dismissing the dialog changes nothing.

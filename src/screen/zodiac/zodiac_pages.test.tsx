@@ -1,0 +1,46 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { renderStack } from '../../../test/render_app';
+import { pictureSource, setAssetReaderForTests } from '../../platform/asset_bundle';
+import { ZodiacDetail } from './zodiac_detail';
+import { ZodiacPage } from './zodiac_page';
+
+// The category grid, tile by tile, and the detail page each tile opens.
+
+const tiles = [
+  // title, category, picture
+  ['ပင်ကိုယ်စရိုက်', 'habit', 'assets/images/habbit.png'],
+  ['ဝါသနာနှင့်အလုပ်အကိုင်', 'hobby', 'assets/images/hobby.png'],
+  ['အချစ်ရေး', 'love', 'assets/images/love.png'],
+  ['ကျန်းမာရေး', 'health', 'assets/images/health.png'],
+  ['သတိထားရန်', 'warning', 'assets/images/warning.png'],
+  ['သဘာဝအနေအထား', 'life', 'assets/images/life.png'],
+  ['ဘဝအောင်မြင်ရေးအတွက်', 'success', 'assets/images/success.png'],
+  ['အနှစ်ချုပ်', 'summary', 'assets/images/summary.png'],
+] as const;
+
+// A record whose every category says which one it is.
+const record = { name: 'Gemini', habit: 'h-habit', hobby: 'h-hobby', love: 'h-love', health: 'h-health', life: 'h-life', warning: 'h-warning', success: 'h-success', summary: 'h-summary' };
+
+test.each(tiles)('the tile %s shows its picture and opens the %s reading of the sign', async (title, category, picture) => {
+  setAssetReaderForTests(async (key) => {
+    if (key !== 'assets/jsons/zodiac/Gemini.json') throw new Error(`not found: ${key}`);
+    return JSON.stringify(record);
+  });
+  const { navigation } = renderStack('ZodiacPage', { ZodiacPage, ZodiacDetail }, { zodiacName: 'Gemini' });
+  const tile = screen.getByRole('button', { name: title });
+  expect(pictureSource(picture)).toBeDefined();
+  expect(tile.findByType(Image).props.source).toBe(pictureSource(picture));
+
+  fireEvent.press(tile);
+  expect(navigation.getCurrentRoute()?.params).toEqual({ zodiacName: 'Gemini', categoryTitle: title, category });
+  await waitFor(() => expect(screen.getByLabelText('Reading')).toHaveTextContent(`h-${category}`));
+  expect(screen.getByText(`Gemini - ${title}`)).toBeTruthy();
+});
+
+test('a category outside the eight gives no reading, though the record is whole', async () => {
+  setAssetReaderForTests(async () => JSON.stringify(record));
+  renderStack('ZodiacDetail', { ZodiacDetail }, { zodiacName: 'Gemini', categoryTitle: 'luck', category: 'luck' });
+  await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
+});
