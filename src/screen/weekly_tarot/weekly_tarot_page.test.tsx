@@ -59,6 +59,16 @@ describe('the page against the emulator', () => {
     screen.unmount();
   });
 
+  test.each(['Fire Sign', 'Earth Sign', 'Air Sign', 'Water Sign'])('the page for %s shows that element’s reading and no other', async (elementSign) => {
+    for (const sign of ['Fire Sign', 'Earth Sign', 'Air Sign', 'Water Sign']) {
+      await writeDocument(`weekly_tarots/${sign.split(' ')[0].toLowerCase()}`, { ...reading(`${sign} ဟောစာ`), sign });
+    }
+    renderStack('WeeklyTarotPage', { WeeklyTarotPage }, { elementSign });
+    await waitFor(() => expect(screen.getByText(`${elementSign} ဟောစာ`)).toBeTruthy(), { timeout: 10000 });
+    expect(screen.queryAllByText(/Sign ဟောစာ$/).map((node) => node.props.children)).toEqual([`${elementSign} ဟောစာ`]);
+    screen.unmount();
+  });
+
   test('an empty result shows nothing; a malformed record shows the error line', async () => {
     renderStack('WeeklyTarotPage', { WeeklyTarotPage }, { elementSign: 'Fire Sign' });
     await waitFor(() => expect(screen.queryByLabelText('Loading the reading')).toBeNull(), { timeout: 10000 });
