@@ -53,9 +53,9 @@ describe('the page against the emulator', () => {
     await writeDocument('weekly_tarots/one', reading('ပထမ ဟောစာ'));
     renderStack('WeeklyTarotPage', { WeeklyTarotPage }, { elementSign: 'Fire Sign' });
     expect(screen.getByLabelText('Loading the reading')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('ပထမ ဟောစာ')).toBeTruthy(), { timeout: 10000 });
+    await waitFor(() => expect(screen.getByText('ပထမ ဟောစာ')).toBeTruthy(), { timeout: 30000 });
     await writeDocument('weekly_tarots/two', reading('ဒုတိယ ဟောစာ'));
-    await waitFor(() => expect(screen.getByText('ဒုတိယ ဟောစာ')).toBeTruthy(), { timeout: 10000 });
+    await waitFor(() => expect(screen.getByText('ဒုတိယ ဟောစာ')).toBeTruthy(), { timeout: 30000 });
     screen.unmount();
   });
 
@@ -64,18 +64,18 @@ describe('the page against the emulator', () => {
       await writeDocument(`weekly_tarots/${sign.split(' ')[0].toLowerCase()}`, { ...reading(`${sign} ဟောစာ`), sign });
     }
     renderStack('WeeklyTarotPage', { WeeklyTarotPage }, { elementSign });
-    await waitFor(() => expect(screen.getByText(`${elementSign} ဟောစာ`)).toBeTruthy(), { timeout: 10000 });
+    await waitFor(() => expect(screen.getByText(`${elementSign} ဟောစာ`)).toBeTruthy(), { timeout: 30000 });
     expect(screen.queryAllByText(/Sign ဟောစာ$/).map((node) => node.props.children)).toEqual([`${elementSign} ဟောစာ`]);
     screen.unmount();
   });
 
   test('an empty result shows nothing; a malformed record shows the error line', async () => {
     renderStack('WeeklyTarotPage', { WeeklyTarotPage }, { elementSign: 'Fire Sign' });
-    await waitFor(() => expect(screen.queryByLabelText('Loading the reading')).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(screen.queryByLabelText('Loading the reading')).toBeNull(), { timeout: 30000 });
     expect(screen.queryByLabelText('Reading')).toBeNull();
     expect(screen.queryByLabelText('Error')).toBeNull();
     await writeDocument('weekly_tarots/bad', reading('x', '2026-12-31'));
-    await waitFor(() => expect(screen.getByLabelText('Error').props.children).toMatch(/^Something went wrong \(stream: active.*untilDate/), { timeout: 10000 });
+    await waitFor(() => expect(screen.getByLabelText('Error').props.children).toMatch(/^Something went wrong \(stream: active.*untilDate/), { timeout: 30000 });
     expect(screen.getByLabelText('Back')).toBeTruthy();
     screen.unmount();
   });

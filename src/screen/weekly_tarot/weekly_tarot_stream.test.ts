@@ -20,7 +20,11 @@ const DAY = 24 * 60 * 60 * 1000;
 type Event = { ids: (string | undefined)[] } | { error: string };
 
 /** Records a stream's events and lets a test wait for the next one. */
-function record(stop: { current?: () => void }, moment = MOMENT, options?: WeeklyTarotStreamOptions) {
+// Outside the unreachable-service cases the server is there, but a file's
+// first connection on a busy machine can take longer than the page's 10 s.
+const PATIENT: WeeklyTarotStreamOptions = { serverWaitMs: 45_000 };
+
+function record(stop: { current?: () => void }, moment = MOMENT, options: WeeklyTarotStreamOptions = PATIENT) {
   const events: Event[] = [];
   const waiters: (() => void)[] = [];
   const push = (event: Event) => {
@@ -35,7 +39,7 @@ function record(stop: { current?: () => void }, moment = MOMENT, options?: Weekl
     events,
     /** The event with this index, once it has arrived. */
     // Generous: the phone's build connects over WebChannel, slowly on a busy machine.
-    async event(index: number, withinMs = 30_000): Promise<Event> {
+    async event(index: number, withinMs = 50_000): Promise<Event> {
       const deadline = Date.now() + withinMs;
       while (events.length <= index) {
         if (Date.now() > deadline) throw new Error(`No event #${index} within ${withinMs} ms; got ${JSON.stringify(events)}`);
