@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { expoExport, readAndroidExport } from '../expo_export';
 import { writeBlankApp } from './bundle_size';
-import { type Benchmark, type Check, kib, printChecks } from './common';
+import { type Benchmark, type Check, kib, printChecks, ratioCheck } from './common';
 
 // The Android bundle (Hermes bytecode, without the asset files) of the app
 // against a blank Expo app with the same navigation, built in the same run.
@@ -25,17 +25,9 @@ async function run(): Promise<Check[]> {
     await expoExport(blankDir, path.join(work, 'blank-dist'), 'android', ['--dump-assetmap']);
     const app = readAndroidExport(path.join(work, 'app-dist'));
     const blank = readAndroidExport(path.join(work, 'blank-dist'));
-    const ratio = app.bundleBytes / blank.bundleBytes;
     console.log(`  app:   ${kib(app.bundleBytes)} of bytecode, ${app.shippedFiles.size} asset files`);
     console.log(`  blank: ${kib(blank.bundleBytes)} of bytecode, ${blank.shippedFiles.size} asset files`);
-    const checks: Check[] = [
-      {
-        figure: 'Android bytecode, app vs blank',
-        measured: `${ratio.toFixed(2)}× (${kib(app.bundleBytes)} vs ${kib(blank.bundleBytes)})`,
-        target: `≤ ${TARGET_RATIO}×`,
-        holds: ratio <= TARGET_RATIO,
-      },
-    ];
+    const checks: Check[] = [ratioCheck('Android bytecode, app vs blank', app.bundleBytes, blank.bundleBytes, TARGET_RATIO)];
     printChecks(checks);
     return checks;
   } finally {

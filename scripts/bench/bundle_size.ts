@@ -4,7 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { expoExport } from '../expo_export';
-import { type Benchmark, type Check, kib, printChecks } from './common';
+import { type Benchmark, type Check, kib, printChecks, ratioCheck } from './common';
 
 // Start-up JavaScript of the web build: the scripts index.html loads up front,
 // gzipped, for the app and, built in the same run, a blank Expo app with the
@@ -244,7 +244,6 @@ async function run(): Promise<Check[]> {
 
     const app = readStartupJs(appOut);
     const blank = readStartupJs(blankOut);
-    const ratio = app.gzipBytes / blank.gzipBytes;
     for (const [name, build, dist] of [['app', app, appOut], ['blank', blank, blankOut]] as const) {
       const all = allJsFiles(dist).length;
       console.log(
@@ -265,14 +264,7 @@ async function run(): Promise<Check[]> {
       .sort(byGzip);
     printShares('largest additions over the blank app:', extra, 15);
 
-    const checks: Check[] = [
-      {
-        figure: 'start-up JS gzip, app vs blank',
-        measured: `${ratio.toFixed(2)}× (${kib(app.gzipBytes)} vs ${kib(blank.gzipBytes)})`,
-        target: `≤ ${TARGET_RATIO}×`,
-        holds: ratio <= TARGET_RATIO,
-      },
-    ];
+    const checks: Check[] = [ratioCheck('start-up JS gzip, app vs blank', app.gzipBytes, blank.gzipBytes, TARGET_RATIO)];
     printChecks(checks);
     return checks;
   } finally {

@@ -52,3 +52,14 @@ export async function withServedApp<T>(run: (app: WebApp, browser: Browser) => P
     await app.stop();
   }
 }
+
+/** One figure of the app against the blank app, as a ratio with both sizes, against an upper bound. */
+export function ratioCheck(figure: string, appBytes: number, blankBytes: number, bound: number): Check {
+  const ratio = appBytes / blankBytes;
+  return {
+    figure,
+    measured: `${ratio.toFixed(2)}× (${kib(appBytes)} vs ${kib(blankBytes)})`,
+    target: `≤ ${bound}×`,
+    holds: ratio <= bound,
+  };
+}
