@@ -44,6 +44,8 @@ describe('StaticFittedBox', () => {
   test('a text that fits keeps its size; without a size the default is used', () => {
     render(<StaticFittedBox text="Velmora" accessibilityLabel="box" />);
     act(() => fireEvent(screen.getByLabelText('box'), 'layout', layout(300, 30)));
+    // Its measured natural size, at the default 14, is narrower than the box.
+    act(() => fireEvent(measurers('Velmora')[0], 'layout', layout(60, 19)));
     expect(shownSize()).toBe(14);
   });
 
