@@ -1,3 +1,5 @@
+import { Asset } from 'expo-asset';
+
 import { pictureAssets, readingAssets } from './asset_manifest';
 import { readAssetModuleText } from './asset_file';
 
@@ -40,6 +42,12 @@ export function readingAssetKeys(): string[] {
 /** The image source of a picture by its asset path, or undefined when none is shipped there. */
 export function pictureSource(path: string): number | undefined {
   return pictureAssets[path];
+}
+
+/** A shipped picture's own size in pixels, when the bundle records it. */
+export function pictureSize(source: number): { width: number; height: number } | undefined {
+  const { width, height } = Asset.fromModule(source);
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : undefined;
 }
 
 /** Tests read texts from fixtures (or the files themselves) instead of the bundle. */

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Text, View } from 'react-native';
+import { Animated, Easing, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { nativeAnimationDriver } from '../platform/animation';
 import { fontFamily, red400, white } from '../util/theme';
 
 // The global overlay: any code, inside a screen or not, can raise a short
@@ -44,7 +45,7 @@ function TopNotification(props: { message: string; onDone: () => void }): React.
   const { onDone } = props;
 
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = nativeAnimationDriver;
     const ease = Easing.inOut(Easing.ease);
     const run = Animated.sequence([
       Animated.timing(offset, { toValue: 1, duration: SLIDE_MS, easing: ease, useNativeDriver }),

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, View } from 'react-native';
+import { Animated, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { nativeAnimationDriver } from '../../platform/animation';
 import { watchConnectivity } from '../../platform/connectivity';
 import { showDateDialog } from '../../platform/date_dialog';
 import { useScreenSize } from '../../platform/screen_size';
@@ -90,7 +91,7 @@ export function Home(): React.JSX.Element {
   // The entrance slide runs once, after the first build that shows results; later results stand in place.
   useEffect(() => {
     if (showResults && entrance.current === undefined) {
-      entrance.current = Animated.timing(_animationController, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver: Platform.OS !== 'web' });
+      entrance.current = Animated.timing(_animationController, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver: nativeAnimationDriver });
       entrance.current.start();
     }
   }, [showResults, _animationController]);

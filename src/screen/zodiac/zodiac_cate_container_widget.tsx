@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Asset } from 'expo-asset';
 import { Image, Pressable, View } from 'react-native';
 
-import { pictureSource } from '../../platform/asset_bundle';
+import { pictureSize, pictureSource } from '../../platform/asset_bundle';
 import { useScreenSize } from '../../platform/screen_size';
 import { mediaQueryMuiltiplier, primaryColor, sizeBoxHeight130, sizeBoxHeight20 } from '../../util/constants';
 import { StaticFittedBox } from '../../widgets/static_fitted_box';
@@ -17,12 +16,6 @@ export function containedSize(area: Size, picture: Size | undefined): Size {
   if (picture === undefined || picture.width <= 0 || picture.height <= 0) return area;
   const scale = Math.min(area.width / picture.width, area.height / picture.height);
   return { width: picture.width * scale, height: picture.height * scale };
-}
-
-/** A shipped picture's own size in pixels, when the bundle records it. */
-function pictureSize(source: number): Size | undefined {
-  const { width, height } = Asset.fromModule(source);
-  return typeof width === 'number' && typeof height === 'number' ? { width, height } : undefined;
 }
 
 /** One category tile: its picture and title; a tap opens the category's reading at once. */
