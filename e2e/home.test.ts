@@ -127,6 +127,16 @@ test('the calendar: keys move and pick the day, its range ends at 1 January 1910
   await home.results(page).waitFor();
   await expectResultsFor(page, 'မွေးနေ့ :  15 Apr, 1990', MAHABOTE_PREVIEW, ZODIAC_PREVIEW);
 
+  // February and March 1990 both start on a Thursday: Page Down lands on the same cell, and Enter still picks the day shown.
+  await home.chooseDate(page).click();
+  await showMonth(page, 1990, 1);
+  await button(dialog, '10 February 1990').click();
+  await page.keyboard.press('PageDown');
+  await expectText(selected, 'Sat, Mar 10');
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
+  await expectText(fittedText(home.birthday(page)), 'မွေးနေ့ :  10 Mar, 1990', 3000);
+
   // A new pick reckons again and replaces the results.
   await pickBirthDate(page, new Date(1990, 2, 22));
   await home.reckoning(page).waitFor({ timeout: 900 });

@@ -165,7 +165,8 @@ export function CalendarDialog(props: Props): React.JSX.Element {
                   const isSelected = sameDay(day, selected);
                   return (
                     <Pressable
-                      key={column}
+                      // Keyed by day, so another month's days are new buttons and a focus moved to one is always heard.
+                      key={day.getTime()}
                       ref={isSelected ? selectedCell : undefined}
                       accessibilityRole="button"
                       accessibilityLabel={dayLabel(day)}

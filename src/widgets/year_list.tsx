@@ -44,6 +44,9 @@ export function YearList(props: Props): React.JSX.Element {
   // Where the list was last told to scroll: at first the selected year, then
   // a year the keys choose out of view.
   const [scrollTarget, setScrollTarget] = useState(() => ({ y: offset }));
+  // Where the list opens. It stays fixed: a ScrollView on Android scrolls to
+  // its contentOffset whenever that changes, which would pull a fling back.
+  const [openingOffset] = useState(() => ({ x: 0, y: offset }));
   const [shownYear, setShownYear] = useState(selected);
   if (shownYear !== selected) {
     setShownYear(selected);
@@ -113,7 +116,7 @@ export function YearList(props: Props): React.JSX.Element {
       ref={scroll}
       accessibilityLabel="Years"
       style={{ height: YEAR_LIST_HEIGHT }}
-      contentOffset={{ x: 0, y: offset }}
+      contentOffset={openingOffset}
       onScroll={onScroll}
       scrollEventThrottle={16}
     >
