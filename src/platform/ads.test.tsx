@@ -51,6 +51,16 @@ test('an ad that went bad after loading reports a failed show instead of throwin
   expect(callbacks.onDismissed).not.toHaveBeenCalled();
 });
 
+test('a show reports one outcome: an error while showing, then a closing, is reported as a failed show only', () => {
+  const { sdkAd, ad } = loadedAd();
+  const callbacks = showCallbacks();
+  ad.show(callbacks);
+  sdkAd.emit('error', new Error('the ad could not be presented'));
+  sdkAd.emit('closed');
+  expect(callbacks.onFailedToShow).toHaveBeenCalledTimes(1);
+  expect(callbacks.onDismissed).not.toHaveBeenCalled();
+});
+
 test('a shown ad reports its closing; showing it again, or after release, is refused', () => {
   const { sdkAd, ad } = loadedAd();
   const callbacks = showCallbacks();

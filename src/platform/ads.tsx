@@ -25,23 +25,31 @@ export function startAds(): void {
  */
 export function loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
   const ad = InterstitialAd.createForAdRequest(unitId);
-  let phase: 'loading' | 'loaded' | 'showing' | 'done' = 'loading';
+  // "showing" lasts until the show's first outcome: dismissed, or failed to show.
+  let phase: 'loading' | 'loaded' | 'showing' | 'shown' | 'done' = 'loading';
   let shown: FullScreenCallbacks | undefined;
   const end = () => {
     phase = 'done';
     ad.destroy();
   };
+  /** Reports a show's outcome once: a later error or closing of the same show is not heard. */
+  const settleShow = (report: (callbacks: FullScreenCallbacks) => void) => {
+    if (phase !== 'showing' || shown === undefined) return;
+    phase = 'shown';
+    report(shown);
+  };
 
   const loaded: LoadedInterstitial = {
     show(showCallbacks) {
       if (phase === 'done') throw new Error('This interstitial was released');
-      if (phase === 'showing') throw new Error('This interstitial was shown already');
+      if (phase === 'showing' || phase === 'shown') throw new Error('This interstitial was shown already');
       phase = 'showing';
       shown = showCallbacks;
+      const failed = (error: unknown) => settleShow((c) => c.onFailedToShow(asError(error)));
       try {
-        ad.show().catch((error: unknown) => shown?.onFailedToShow(asError(error)));
+        ad.show().catch(failed);
       } catch (error) {
-        showCallbacks.onFailedToShow(asError(error));
+        failed(error);
       }
     },
     release() {
@@ -58,13 +66,11 @@ export function loadInterstitial(unitId: string, callbacks: InterstitialLoadCall
     if (phase === 'loading') {
       end();
       callbacks.onFailedToLoad(asError(error));
-    } else if (phase === 'showing') {
-      shown?.onFailedToShow(asError(error));
+    } else {
+      settleShow((c) => c.onFailedToShow(asError(error)));
     }
   });
-  ad.addAdEventListener(AdEventType.CLOSED, () => {
-    if (phase === 'showing') shown?.onDismissed();
-  });
+  ad.addAdEventListener(AdEventType.CLOSED, () => settleShow((c) => c.onDismissed()));
   ad.load();
 }
 

@@ -108,6 +108,9 @@ export function subscribeWeeklyTarots(
 /** How long a warm-up keeps its query open: the card's delay, and the page's first answer after it. */
 const WARM_UP_HOLD_MS = 10_000;
 
+/** The warm-up of each sign still holding its query, by sign. */
+const warmUps = new Map<string, () => void>();
+
 /**
  * Gets the weekly tarot of a sign ready before its page opens: loads and
  * starts the Firestore SDK, opens the connection and brings the sign's current
@@ -116,6 +119,16 @@ const WARM_UP_HOLD_MS = 10_000;
  * the page's own query to report.
  */
 export function warmUpWeeklyTarots(sign: string): void {
-  const stop = subscribeWeeklyTarots(sign, new Date(), () => undefined, () => undefined);
-  setTimeout(stop, WARM_UP_HOLD_MS);
+  // One warm-up per sign: a second press replaces the first rather than
+  // adding a listener and a timer of its own.
+  const earlier = warmUps.get(sign);
+  const stopQuery = subscribeWeeklyTarots(sign, new Date(), () => undefined, () => undefined);
+  const stop = () => {
+    clearTimeout(timer);
+    stopQuery();
+    if (warmUps.get(sign) === stop) warmUps.delete(sign);
+  };
+  const timer = setTimeout(stop, WARM_UP_HOLD_MS);
+  warmUps.set(sign, stop);
+  earlier?.();
 }

@@ -47,7 +47,7 @@ test('one banner for the process: 320 × 50, requested once, one view at a time'
 test.each([
   ['a failure after loading (a failed refresh, another view’s no-fill) leaves it on', ['load', 'loaded', 'failed'], 'loaded'],
   ['only a failed first request switches it off, for good', ['load', 'failed', 'load', 'loaded'], 'failed'],
-  ['a second load asks nothing once requested', ['load', 'load'], 'requested'],
+
 ] as const)('the shared banner: %s', (_case, steps, status) => {
   const banner = AdHelper.myBanner;
   for (const step of steps) {
@@ -56,4 +56,14 @@ test.each([
     else banner.reportFailed();
   }
   expect(banner.status).toBe(status);
+});
+
+test('the shared banner: a second load changes nothing once requested, and tells no view again', () => {
+  const banner = AdHelper.myBanner;
+  const heard = jest.fn();
+  banner.subscribe(heard);
+  banner.load();
+  banner.load();
+  expect(banner.status).toBe('requested');
+  expect(heard).toHaveBeenCalledTimes(1);
 });

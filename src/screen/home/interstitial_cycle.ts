@@ -57,7 +57,8 @@ export class InterstitialCycle {
     try {
       ad.show({ onDismissed: next, onFailedToShow: next });
     } catch {
-      // The ad could not be shown; the card opens its page all the same.
+      // show() throws only when an ad is shown twice or after release, a fault of
+      // ours; the card opens its page all the same, and loads the next ad.
       next();
     }
   }
