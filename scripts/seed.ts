@@ -1,14 +1,15 @@
-import { endOfWeek, startOfWeek } from 'date-fns';
 import { Timestamp } from 'firebase-admin/firestore';
 
 import { emulatorHost, openAdminFirestore } from './admin_firestore';
 import { runCli, ToolRefusal, type Tool } from './run_cli';
 import { elementNames, type ElementName } from '../src/screen/home/calculate_birth';
 import { WEEKLY_TAROTS } from '../src/util/constants';
-import { dayOf, defaultDocId, prepareReading } from './tarot_tool';
+import { defaultDocId, prepareReading } from './tarot_tool';
+import { endOfZonedDay, formatDay, PUBLISHING_ZONE, startOfZonedDay, weekAround } from './zoned_time';
 
 // npm run seed: sample weekly readings, one per element, current for this week
-// (Monday 00:00 to Sunday 23:59:59.999, local time), into the local emulator
+// (Monday 00:00 to Sunday 23:59:59.999 in Myanmar time, as the publishing
+// tools read a week), into the local emulator
 // only. Document ids are fixed per week and element, so seeding twice is harmless.
 
 export const SAMPLE_READINGS: Record<ElementName, string> = {
@@ -59,13 +60,14 @@ export const SAMPLE_READINGS: Record<ElementName, string> = {
 export async function seedThisWeek(now: Date = new Date(), log: (line: string) => void = console.log): Promise<string[]> {
   const host = emulatorHost();
   if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: the sample readings go to a local emulator only.');
-  const fromDate = startOfWeek(now, { weekStartsOn: 1 });
-  const untilDate = endOfWeek(now, { weekStartsOn: 1 });
+  const week = weekAround(now, PUBLISHING_ZONE);
+  const fromDate = startOfZonedDay(week.from, PUBLISHING_ZONE);
+  const untilDate = endOfZonedDay(week.until, PUBLISHING_ZONE);
   const firestore = openAdminFirestore();
   try {
     const batch = firestore.db.batch();
     const ids = elementNames.map((sign) => {
-      const id = defaultDocId(sign, dayOf(fromDate));
+      const id = defaultDocId(sign, formatDay(week.from));
       // The same checks a published reading goes through.
       const { description } = prepareReading(SAMPLE_READINGS[sign], `sample for ${sign}`, false);
       batch.set(firestore.db.collection(WEEKLY_TAROTS).doc(id), {
@@ -78,7 +80,7 @@ export async function seedThisWeek(now: Date = new Date(), log: (line: string) =
       return id;
     });
     await batch.commit();
-    log(`Seeded ${ids.length} weekly readings (${dayOf(fromDate)} to ${dayOf(untilDate)}) into ${firestore.target}.`);
+    log(`Seeded ${ids.length} weekly readings (${formatDay(week.from)} to ${formatDay(week.until)}, ${PUBLISHING_ZONE}) into ${firestore.target}.`);
     return ids;
   } finally {
     await firestore.close();
@@ -88,7 +90,7 @@ export async function seedThisWeek(now: Date = new Date(), log: (line: string) =
 export const seedTool: Tool = {
   usage:
     'Usage: FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npm run seed\n\n' +
-    "Writes this week's sample reading of each element (Monday 00:00 to Sunday 23:59:59.999, local time) " +
+    "Writes this week's sample reading of each element (Monday 00:00 to Sunday 23:59:59.999, Myanmar time) " +
     'to the local emulator. Seeding twice changes nothing.',
   refused: 'Not seeded: ',
   failed: 'Seeding failed: ',

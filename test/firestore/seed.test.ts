@@ -17,7 +17,7 @@ beforeAll(() => {
 afterAll(() => deleteApp(admin));
 beforeEach(() => clearEmulator());
 
-it('writes the four elements for Monday 00:00 to Sunday 23:59:59.999, and again without duplicates', async () => {
+it('writes the four elements for Monday 00:00 to Sunday 23:59:59.999 in Myanmar time, whatever the machine\'s zone, and again without duplicates', async () => {
   const thursday = new Date(2026, 2, 12, 15, 30);
   const quiet = () => undefined;
   await seedThisWeek(thursday, quiet);
@@ -27,8 +27,9 @@ it('writes the four elements for Monday 00:00 to Sunday 23:59:59.999, and again 
   expect(docs.map((d) => d.id).sort()).toEqual(['2026-03-09_air', '2026-03-09_earth', '2026-03-09_fire', '2026-03-09_water']);
   for (const doc of docs) {
     const data = doc.data();
-    expect(data.fromDate.toMillis()).toBe(new Date(2026, 2, 9).getTime());
-    expect(data.untilDate.toMillis()).toBe(new Date(2026, 2, 16).getTime() - 1);
+    // Midnight in Yangon (UTC+06:30) is 17:30 UTC the day before.
+    expect(data.fromDate.toMillis()).toBe(Date.UTC(2026, 2, 8, 17, 30));
+    expect(data.untilDate.toMillis()).toBe(Date.UTC(2026, 2, 15, 17, 30) - 1);
     expect(data.id).toBe(doc.id);
   }
   expect(docs.map((d) => d.data().sign).sort()).toEqual([...elementNames].sort());
