@@ -3,7 +3,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { WEEKLY_TAROTS } from '../src/util/constants';
 import { openAdminFirestore } from './admin_firestore';
 import { runCli, runTool, type Tool, type ToolIo } from './run_cli';
-import { buildPublication, parsePublishArgs, PUBLISH_USAGE } from './tarot_tool';
+import { buildPublication, MAX_READING_BYTES, parsePublishArgs, PUBLISH_USAGE } from './tarot_tool';
 
 // npm run publish-tarot -- --sign "Fire Sign" --from 2026-03-09 --until 2026-03-15 --file reading.txt
 // Checks everything first; only a reading that passes every check is written.
@@ -16,7 +16,7 @@ export const publishTool: Tool = {
   failed: 'Publishing failed: ',
   async run(argv, io) {
     const args = parsePublishArgs(argv);
-    const { docId, record, notes, stretch } = buildPublication(args, io.readFile(args.file));
+    const { docId, record, notes, stretch } = buildPublication(args, io.readFile(args.file, MAX_READING_BYTES));
     for (const note of notes) io.out(note);
 
     const firestore = openAdminFirestore();
