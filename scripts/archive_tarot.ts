@@ -77,13 +77,20 @@ const FAILED_PRECONDITION = 9;
 
 type MoveResult = 'moved' | 'changed' | 'conflict';
 
+/** How each call to the server is made: with the tool's deadline (AdminFirestore.call), or as it is. */
+export type ServerCall = <T>(what: string, call: Promise<T>, unsure?: string) => Promise<T>;
+const asItIs: ServerCall = (_what, call) => call;
+
+const NOTHING_LOST = 'each move is one atomic write, so nothing is lost or doubled: run again once it answers';
+
 /** One record into the archive and out of the live collection, in one atomic write. */
-async function moveRecord(db: Firestore, doc: QueryDocumentSnapshot): Promise<MoveResult> {
+async function moveRecord(db: Firestore, doc: QueryDocumentSnapshot, call: ServerCall): Promise<MoveResult> {
+  const name = `${WEEKLY_TAROTS}/${doc.id}`;
   const archived = db.collection(WEEKLY_TAROTS_ARCHIVE).doc(doc.id);
   // Delete only the version read: a record republished meanwhile stays live.
   const unchanged = { lastUpdateTime: doc.updateTime };
   try {
-    await db.batch().create(archived, doc.data()).delete(doc.ref, unchanged).commit();
+    await call(`moving ${name}`, db.batch().create(archived, doc.data()).delete(doc.ref, unchanged).commit(), NOTHING_LOST);
     return 'moved';
   } catch (error) {
     if (grpcCode(error) === FAILED_PRECONDITION) return 'changed';
@@ -91,10 +98,10 @@ async function moveRecord(db: Firestore, doc: QueryDocumentSnapshot): Promise<Mo
   }
   // The archive already holds this id: the same record archived before means
   // only the live copy is left to drop; another record of that id is kept apart.
-  const existing = await archived.get();
+  const existing = await call(`reading the archived copy of ${name}`, archived.get(), NOTHING_LOST);
   if (!existing.exists || !sameData(existing.data() ?? {}, doc.data())) return 'conflict';
   try {
-    await doc.ref.delete(unchanged);
+    await call(`deleting ${name}, archived already`, doc.ref.delete(unchanged), NOTHING_LOST);
     return 'moved';
   } catch (error) {
     if (grpcCode(error) === FAILED_PRECONDITION) return 'changed';
@@ -103,12 +110,12 @@ async function moveRecord(db: Firestore, doc: QueryDocumentSnapshot): Promise<Mo
 }
 
 /** Every document of a collection, a page at a time. */
-async function* allDocuments(db: Firestore, collection: string): AsyncGenerator<QueryDocumentSnapshot> {
+async function* allDocuments(db: Firestore, collection: string, call: ServerCall): AsyncGenerator<QueryDocumentSnapshot> {
   let last: QueryDocumentSnapshot | undefined;
   for (;;) {
     let query = db.collection(collection).orderBy(FieldPath.documentId()).limit(PAGE_SIZE);
     if (last) query = query.startAfter(last);
-    const page = await query.get();
+    const page = await call(`reading ${collection}${last ? ` after ${last.id}` : ''}`, query.get());
     yield* page.docs;
     if (page.docs.length < PAGE_SIZE) return;
     last = page.docs[page.docs.length - 1];
@@ -130,11 +137,12 @@ export async function archiveTarots(
   args: ArchiveArgs,
   out: (line: string) => void,
   now: Date = new Date(),
+  call: ServerCall = asItIs,
 ): Promise<ArchiveReport> {
   const cutoff = new Date(now.getTime() - args.keepWeeks * WEEK_MS);
   const report: ArchiveReport = { cutoff, moved: [], kept: 0, malformed: [], changed: [], conflicts: [] };
   const due: QueryDocumentSnapshot[] = [];
-  for await (const doc of allDocuments(db, WEEKLY_TAROTS)) {
+  for await (const doc of allDocuments(db, WEEKLY_TAROTS, call)) {
     const data = doc.data();
     const reason = malformation(data);
     if (reason !== undefined) report.malformed.push({ id: doc.id, reason });
@@ -156,7 +164,7 @@ export async function archiveTarots(
   const worker = async () => {
     while (next < due.length) {
       const doc = due[next++];
-      const result = await moveRecord(db, doc);
+      const result = await moveRecord(db, doc, call);
       if (result === 'moved') {
         report.moved.push(doc.id);
         out(`Moved ${describe(doc)} to ${WEEKLY_TAROTS_ARCHIVE}`);
@@ -179,7 +187,7 @@ export const archiveTool: Tool = {
     const args = parseArchiveArgs(argv);
     const firestore = openAdminFirestore();
     try {
-      const report = await archiveTarots(firestore.db, args, io.out);
+      const report = await archiveTarots(firestore.db, args, io.out, new Date(), firestore.call);
       const cutoff = `${formatMoment(report.cutoff, args.zone, false)} ${args.zone}`;
       io.out(
         `${args.dryRun ? 'Would move' : 'Moved'} ${report.moved.length} record(s) that ended before ${cutoff} ` +

@@ -22,14 +22,18 @@ export const publishTool: Tool = {
     const firestore = openAdminFirestore();
     try {
       const ref = firestore.db.collection(WEEKLY_TAROTS).doc(docId);
-      const existed = (await ref.get()).exists;
-      await ref.set({
-        id: record.id,
-        sign: record.sign,
-        fromDate: Timestamp.fromDate(record.fromDate),
-        untilDate: Timestamp.fromDate(record.untilDate),
-        description: record.description,
-      });
+      const existed = (await firestore.call(`reading ${WEEKLY_TAROTS}/${docId}`, ref.get())).exists;
+      await firestore.call(
+        `publishing ${WEEKLY_TAROTS}/${docId}`,
+        ref.set({
+          id: record.id,
+          sign: record.sign,
+          fromDate: Timestamp.fromDate(record.fromDate),
+          untilDate: Timestamp.fromDate(record.untilDate),
+          description: record.description,
+        }),
+        'it may or may not have been written (check with npm run list-tarot)',
+      );
       io.out(
         `${existed ? 'Replaced' : 'Published'} ${WEEKLY_TAROTS}/${docId} in ${firestore.target}: ` +
           `${record.sign}, ${stretch}, ${record.description.length} characters.`,

@@ -62,7 +62,8 @@ unless --tz says otherwise.
 
 Writes to the emulator named by FIRESTORE_EMULATOR_HOST, else to the project of
 Google's application-default credentials. Exit code 0 published, 2 refused
-(nothing written), 1 failed.`;
+(nothing written), 1 failed (also when the server does not answer a call
+within the deadline: VELMORA_DEADLINE_SECONDS, default 20).`;
 
 export const LIST_USAGE = `Usage: npm run list-tarot [-- --sign SIGN] [--tz ZONE]
 
