@@ -57,13 +57,16 @@ unless --tz says otherwise.
   --tz ZONE          read the days in this IANA time zone (default ${PUBLISHING_ZONE})
   --id ID            document id (default: first day and element, e.g. 2026-03-09_fire)
   --convert-zawgyi   convert paragraphs that look like Zawgyi to Unicode instead of refusing
-  --force            allow a stretch longer than ${MAX_STRETCH_DAYS} days
+  --force            allow a stretch longer than ${MAX_STRETCH_DAYS} days, and replace a reading of
+                     the same id in ${WEEKLY_TAROTS_ARCHIVE}: its archived copy is deleted
+                     and this reading is live in ${WEEKLY_TAROTS} instead
   --help             print this
 
 Writes to the emulator named by FIRESTORE_EMULATOR_HOST, else to the project of
-Google's application-default credentials. Exit code 0 published, 2 refused
-(nothing written), 1 failed (also when the server does not answer a call
-within the deadline: VELMORA_DEADLINE_SECONDS, default 20).`;
+Google's application-default credentials. An id that stands in
+${WEEKLY_TAROTS_ARCHIVE} is refused unless --force. Exit code 0 published,
+2 refused (nothing written), 1 failed (also when the server does not answer a
+call within the deadline: VELMORA_DEADLINE_SECONDS, default 20).`;
 
 export const LIST_USAGE = `Usage: npm run list-tarot [-- --sign SIGN] [--tz ZONE]
 
@@ -78,6 +81,8 @@ export type PublishArgs = {
   file: string;
   id?: string;
   convertZawgyi: boolean;
+  /** Past the stretch limit, and over a reading of the same id in the archive. */
+  force: boolean;
 };
 
 export type WeeklyTarotRecord = {
@@ -220,7 +225,16 @@ export function parsePublishArgs(argv: readonly string[], now: Date = new Date()
   }
   const file = optionText(options, '--file', PUBLISH_USAGE);
   const id = options.has('--id') ? checkDocId(optionText(options, '--id', PUBLISH_USAGE)) : undefined;
-  return { sign, from, until, zone, file, id, convertZawgyi: options.get('--convert-zawgyi') === true };
+  return {
+    sign,
+    from,
+    until,
+    zone,
+    file,
+    id,
+    convertZawgyi: options.get('--convert-zawgyi') === true,
+    force: options.get('--force') === true,
+  };
 }
 
 export function parseListArgs(argv: readonly string[]): { sign?: ElementName; zone: string } {

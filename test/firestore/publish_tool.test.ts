@@ -7,6 +7,7 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { ZawgyiConverter } from 'myanmar-tools';
 
+import { runArchive } from '../../scripts/archive_tarot';
 import { runList } from '../../scripts/list_tarot';
 import { runPublish, type ToolIo } from '../../scripts/publish_tarot';
 import { clearEmulator, listDocumentIds, ownProjectForThisFile } from './emulator_kit';
@@ -236,4 +237,59 @@ describe('publish-tarot takes only a regular file of at most 64 KiB', () => {
     expect(await runPublish([...week, '--file', 'full.txt'], tool().io)).toBe(0);
     expect((await stored('2026-03-09_fire'))?.description).toBe(READING);
   });
+});
+
+describe('publish-tarot over a reading archived under the same id', () => {
+  const ID = '2026-03-09_fire';
+  const archived = async () => (await getFirestore(admin).doc(`weekly_tarots_archive/${ID}`).get()).data();
+
+  beforeEach(async () => {
+    // The week ended long ago, so archive-tarot moves it.
+    expect(await runPublish([...week, '--file', 'reading.txt'], tool().io)).toBe(0);
+    expect(await runArchive([], tool().io)).toBe(0);
+    expect(await listDocumentIds('weekly_tarots')).toEqual([]);
+  });
+
+  it('refuses it, naming the archive, and changes neither collection', async () => {
+    const run = tool();
+    expect(await runPublish([...week, '--file', 'other.txt'], run.io)).toBe(2);
+    expect(run.err.join('\n')).toMatch(
+      /^Not published: weekly_tarots_archive\/2026-03-09_fire already holds an archived reading of this id \(Fire Sign, 2026-03-09 00:00:00 to 2026-03-15 23:59:59 Asia\/Yangon\); .*--force/,
+    );
+    expect(await listDocumentIds('weekly_tarots')).toEqual([]);
+    expect((await archived())?.description).toBe(READING);
+  });
+
+  it('with --force publishes it and deletes the archived copy, and the next archive run moves it without a conflict', async () => {
+    const run = tool();
+    expect(await runPublish([...week, '--file', 'other.txt', '--force'], run.io)).toBe(0);
+    expect(run.out).toEqual([
+      expect.stringMatching(/^Deleted the archived reading weekly_tarots_archive\/2026-03-09_fire \(Fire Sign, .*\), replaced as asked by --force\.$/),
+      expect.stringMatching(/^Published weekly_tarots\/2026-03-09_fire /),
+    ]);
+    expect((await stored(ID))?.description).toBe(OTHER);
+    expect(await archived()).toBeUndefined();
+
+    const archive = tool();
+    expect(await runArchive([], archive.io)).toBe(0);
+    expect(archive.err).toEqual([]);
+    expect((await archived())?.description).toBe(OTHER);
+    expect(await listDocumentIds('weekly_tarots')).toEqual([]);
+  });
+});
+
+it('publish-tarot run at the same time as archive-tarot leaves the id in one collection, with the new reading if it was published', async () => {
+  const ID = '2026-03-09_fire';
+  // Staggered so that either commits first: here the archive's move lands some 10 ms in.
+  for (const delay of [0, 3, 6, 9, 12, 15, 18, 21, 25, 30, 40, 60]) {
+    await clearEmulator();
+    expect(await runPublish([...week, '--file', 'reading.txt'], tool().io)).toBe(0);
+    const later = new Promise((resolve) => setTimeout(resolve, delay)).then(() => runPublish([...week, '--file', 'other.txt'], tool().io));
+    const [published] = await Promise.all([later, runArchive([], tool().io)]);
+    const live = await stored(ID);
+    const archived = (await getFirestore(admin).doc(`weekly_tarots_archive/${ID}`).get()).data();
+    expect([live, archived].filter((data) => data !== undefined)).toHaveLength(1);
+    // Published: the new reading stands, live or already archived. Refused: the archive had the old one first.
+    expect(published === 0 ? OTHER : published === 2 ? READING : 'failed').toBe((live ?? archived)?.description);
+  }
 });

@@ -67,17 +67,17 @@ describe('against a local port that accepts connections and never answers', () =
   });
 
   it('publish-tarot, list-tarot and archive-tarot each give up after the deadline with exit code 1, naming the server', async () => {
-    const server = `the emulator at ${host.replace(/\./g, '\\.')} \\(project ${PROJECT}\\) within 1\\.5 s`;
+    const server = `the emulator at ${host.replace(/\./g, '\\.')} \\(project ${PROJECT}\\) within 5 s`;
     const cases: [string, string[], RegExp][] = [
       [
         'publish_tarot.ts',
         week,
-        new RegExp(`^Publishing failed: no answer from ${server} while (reading|publishing) weekly_tarots/2026-03-09_fire`),
+        new RegExp(`^Publishing failed: no answer from ${server} while publishing weekly_tarots/2026-03-09_fire; it may or may not have been written`),
       ],
       ['list_tarot.ts', [], new RegExp(`^Listing failed: no answer from ${server} while reading weekly_tarots\\. Is it running`)],
       ['archive_tarot.ts', [], new RegExp(`^Archiving failed: no answer from ${server} while reading weekly_tarots\\. Is it running`)],
     ];
-    const runs = await Promise.all(cases.map(([script, args]) => runTool(script, args, host, '1.5')));
+    const runs = await Promise.all(cases.map(([script, args]) => runTool(script, args, host, '5')));
     runs.forEach((run, i) => {
       expect(run.stderr).toMatch(cases[i][2]);
       expect(run.status).toBe(1);
