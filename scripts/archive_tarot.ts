@@ -23,8 +23,11 @@ export const ARCHIVE_USAGE = `Usage: npm run archive-tarot -- [--keep-weeks N] [
 Moves every weekly tarot reading that ended more than N weeks ago (default
 ${DEFAULT_KEEP_WEEKS}) from ${WEEKLY_TAROTS} to ${WEEKLY_TAROTS_ARCHIVE}, which the app never reads.
 Records the app cannot read (a field missing or of the wrong type) are left
-where they are and listed. Safe to run again at any time: a run that was cut
-short is finished by the next.
+where they are and listed, and so is a record whose id the archive holds with
+another reading. Safe to run again at any time, or two at once: a run that was
+cut short is finished by the next. Exit code 0 done, 2 refused, 1 something
+left to look at, or no answer from the server within VELMORA_DEADLINE_SECONDS
+(default 20) for one call.
 
   --keep-weeks N   keep readings that ended within the last N weeks (0 to 520)
   --dry-run        say what would be moved, and move nothing
