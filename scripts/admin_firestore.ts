@@ -2,6 +2,7 @@ import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
 import { LOCAL_PROJECT_ID } from './firestore_emulator';
+import { ToolRefusal } from './tool_refusal';
 
 // Firestore for the command-line tools, as an administrator: the emulator named
 // by FIRESTORE_EMULATOR_HOST, or else the project of Google's application-default
@@ -12,8 +13,48 @@ export type AdminFirestore = {
   db: Firestore;
   /** Where the tool writes, for its messages. */
   target: string;
+  /**
+   * A call to the server, given a deadline: the SDK itself retries an
+   * overloaded or unreachable server for minutes without a word. Past the
+   * deadline it fails with a ServerTimeout saying what was asked of whom;
+   * `unsure` says what that leaves unknown (e.g. whether a write landed).
+   */
+  call<T>(what: string, call: Promise<T>, unsure?: string): Promise<T>;
+  /** Closes the connection, waiting at most the deadline. */
   close(): Promise<void>;
 };
+
+/** Seconds one call to the server may take; the variable below sets another. */
+export const DEFAULT_DEADLINE_SECONDS = 20;
+export const DEADLINE_VARIABLE = 'VELMORA_DEADLINE_SECONDS';
+
+/** The server did not answer a call in time (exit code 1). */
+export class ServerTimeout extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServerTimeout';
+  }
+}
+
+/** The deadline in ms, from VELMORA_DEADLINE_SECONDS (0.1 to 600) or the default. */
+export function deadlineMs(env: Readonly<Record<string, string | undefined>> = process.env): number {
+  const raw = env[DEADLINE_VARIABLE]?.trim();
+  if (!raw) return DEFAULT_DEADLINE_SECONDS * 1000;
+  const seconds = /^\d+(\.\d+)?$/.test(raw) ? Number(raw) : NaN;
+  if (!(seconds >= 0.1 && seconds <= 600)) {
+    throw new ToolRefusal(`${DEADLINE_VARIABLE} "${raw}" is not a number of seconds from 0.1 to 600.`);
+  }
+  return Math.round(seconds * 1000);
+}
+
+/** Settles as `call` does, or rejects with `timeout()` after `ms`; leaves no timer behind. */
+function within<T>(call: Promise<T>, ms: number, timeout: () => Error): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(timeout()), ms);
+  });
+  return Promise.race([call, late]).finally(() => clearTimeout(timer));
+}
 
 let opened = 0;
 
@@ -28,6 +69,7 @@ function emulatorProject(): string {
 }
 
 export function openAdminFirestore(): AdminFirestore {
+  const ms = deadlineMs();
   const emulator = emulatorHost();
   const localProject = emulatorProject();
   // Locally there is no Google metadata server to look for credentials on.
@@ -37,9 +79,23 @@ export function openAdminFirestore(): AdminFirestore {
     ? initializeApp({ projectId: localProject }, name)
     : initializeApp({ credential: applicationDefault(), projectId: process.env.GOOGLE_CLOUD_PROJECT }, name);
   const project = app.options.projectId ?? '(the credentials\' project)';
+  const target = emulator ? `the emulator at ${emulator} (project ${localProject})` : `project ${project}`;
+  const server = emulator ? target : `Firestore (firestore.googleapis.com, ${target})`;
+  const seconds = `${ms / 1000} s`;
   return {
     db: getFirestore(app),
-    target: emulator ? `the emulator at ${emulator} (project ${localProject})` : `project ${project}`,
-    close: () => deleteApp(app),
+    target,
+    call: (what, call, unsure) =>
+      within(
+        call,
+        ms,
+        () =>
+          new ServerTimeout(
+            `no answer from ${server} within ${seconds} while ${what}${unsure ? `; ${unsure}` : ''}. ` +
+              'Is it running and reachable from here?',
+          ),
+      ),
+    // Closing waits for calls in flight; it gets the same deadline, and its failure is no news.
+    close: () => within(deleteApp(app), ms, () => new Error('closing')).catch(() => undefined),
   };
 }

@@ -23,8 +23,11 @@ export const ARCHIVE_USAGE = `Usage: npm run archive-tarot -- [--keep-weeks N] [
 Moves every weekly tarot reading that ended more than N weeks ago (default
 ${DEFAULT_KEEP_WEEKS}) from ${WEEKLY_TAROTS} to ${WEEKLY_TAROTS_ARCHIVE}, which the app never reads.
 Records the app cannot read (a field missing or of the wrong type) are left
-where they are and listed. Safe to run again at any time: a run that was cut
-short is finished by the next.
+where they are and listed, and so is a record whose id the archive holds with
+another reading. Safe to run again at any time, or two at once: a run that was
+cut short is finished by the next. Exit code 0 done, 2 refused, 1 something
+left to look at, or no answer from the server within VELMORA_DEADLINE_SECONDS
+(default 20) for one call.
 
   --keep-weeks N   keep readings that ended within the last N weeks (0 to 520)
   --dry-run        say what would be moved, and move nothing
@@ -75,40 +78,56 @@ const grpcCode = (error: unknown) => (typeof error === 'object' && error !== nul
 const ALREADY_EXISTS = 6;
 const FAILED_PRECONDITION = 9;
 
-type MoveResult = 'moved' | 'changed' | 'conflict';
+type MoveResult = 'moved' | 'already' | 'changed' | 'conflict';
 
-/** One record into the archive and out of the live collection, in one atomic write. */
-async function moveRecord(db: Firestore, doc: QueryDocumentSnapshot): Promise<MoveResult> {
+/** How each call to the server is made: with the tool's deadline (AdminFirestore.call), or as it is. */
+export type ServerCall = <T>(what: string, call: Promise<T>, unsure?: string) => Promise<T>;
+const asItIs: ServerCall = (_what, call) => call;
+
+const NOTHING_LOST = 'each move is one atomic write, so nothing is lost or doubled: run again once it answers';
+
+/**
+ * One record into the archive and out of the live collection, in one atomic
+ * write that deletes only the version read. When that fails, where the record
+ * stands now decides: archived as read and gone from the live collection is
+ * another run's move ("already"); archived as read and still live is a run cut
+ * short, finished here; another archived record of that id is a conflict; a
+ * record republished or removed meanwhile is "changed" and stays as it is.
+ */
+export async function moveRecord(db: Firestore, doc: QueryDocumentSnapshot, call: ServerCall = asItIs): Promise<MoveResult> {
   const archived = db.collection(WEEKLY_TAROTS_ARCHIVE).doc(doc.id);
-  // Delete only the version read: a record republished meanwhile stays live.
+  const name = `${WEEKLY_TAROTS}/${doc.id}`;
   const unchanged = { lastUpdateTime: doc.updateTime };
+  const lostRace = (error: unknown) => grpcCode(error) === FAILED_PRECONDITION || grpcCode(error) === ALREADY_EXISTS;
   try {
-    await db.batch().create(archived, doc.data()).delete(doc.ref, unchanged).commit();
+    await call(`moving ${name}`, db.batch().create(archived, doc.data()).delete(doc.ref, unchanged).commit(), NOTHING_LOST);
     return 'moved';
   } catch (error) {
-    if (grpcCode(error) === FAILED_PRECONDITION) return 'changed';
-    if (grpcCode(error) !== ALREADY_EXISTS) throw error;
+    if (!lostRace(error)) throw error;
   }
-  // The archive already holds this id: the same record archived before means
-  // only the live copy is left to drop; another record of that id is kept apart.
-  const existing = await archived.get();
-  if (!existing.exists || !sameData(existing.data() ?? {}, doc.data())) return 'conflict';
-  try {
-    await doc.ref.delete(unchanged);
-    return 'moved';
-  } catch (error) {
-    if (grpcCode(error) === FAILED_PRECONDITION) return 'changed';
-    throw error;
+  for (let attempt = 0; ; attempt += 1) {
+    const [live, copy] = await call(`reading ${name} and its archived copy`, db.getAll(doc.ref, archived), NOTHING_LOST);
+    const archivedAsRead = copy.exists && sameData(copy.data() ?? {}, doc.data());
+    if (!live.exists) return archivedAsRead ? 'already' : 'changed';
+    if (!live.updateTime || !live.updateTime.isEqual(doc.updateTime) || !copy.exists) return 'changed';
+    if (!archivedAsRead) return 'conflict';
+    // Archived before, but the live copy is left: drop it, unless another run does so first.
+    try {
+      await call(`deleting ${name}, archived already`, doc.ref.delete(unchanged), NOTHING_LOST);
+      return 'moved';
+    } catch (error) {
+      if (!lostRace(error) || attempt >= 2) throw error;
+    }
   }
 }
 
 /** Every document of a collection, a page at a time. */
-async function* allDocuments(db: Firestore, collection: string): AsyncGenerator<QueryDocumentSnapshot> {
+async function* allDocuments(db: Firestore, collection: string, call: ServerCall): AsyncGenerator<QueryDocumentSnapshot> {
   let last: QueryDocumentSnapshot | undefined;
   for (;;) {
     let query = db.collection(collection).orderBy(FieldPath.documentId()).limit(PAGE_SIZE);
     if (last) query = query.startAfter(last);
-    const page = await query.get();
+    const page = await call(`reading ${collection}${last ? ` after ${last.id}` : ''}`, query.get());
     yield* page.docs;
     if (page.docs.length < PAGE_SIZE) return;
     last = page.docs[page.docs.length - 1];
@@ -120,8 +139,11 @@ export type ArchiveReport = {
   moved: string[];
   kept: number;
   malformed: { id: string; reason: string }[];
-  /** Ids not moved: republished while the run read them, or the archive holds another record of that id. */
+  /** Ids found archived as read and gone from the live collection: moved by another run meanwhile. */
+  already: string[];
+  /** Ids not moved: republished or removed while the run read them. */
   changed: string[];
+  /** Ids not moved: the archive holds another record of that id. */
   conflicts: string[];
 };
 
@@ -130,11 +152,12 @@ export async function archiveTarots(
   args: ArchiveArgs,
   out: (line: string) => void,
   now: Date = new Date(),
+  call: ServerCall = asItIs,
 ): Promise<ArchiveReport> {
   const cutoff = new Date(now.getTime() - args.keepWeeks * WEEK_MS);
-  const report: ArchiveReport = { cutoff, moved: [], kept: 0, malformed: [], changed: [], conflicts: [] };
+  const report: ArchiveReport = { cutoff, moved: [], kept: 0, malformed: [], already: [], changed: [], conflicts: [] };
   const due: QueryDocumentSnapshot[] = [];
-  for await (const doc of allDocuments(db, WEEKLY_TAROTS)) {
+  for await (const doc of allDocuments(db, WEEKLY_TAROTS, call)) {
     const data = doc.data();
     const reason = malformation(data);
     if (reason !== undefined) report.malformed.push({ id: doc.id, reason });
@@ -156,10 +179,13 @@ export async function archiveTarots(
   const worker = async () => {
     while (next < due.length) {
       const doc = due[next++];
-      const result = await moveRecord(db, doc);
+      const result = await moveRecord(db, doc, call);
       if (result === 'moved') {
         report.moved.push(doc.id);
         out(`Moved ${describe(doc)} to ${WEEKLY_TAROTS_ARCHIVE}`);
+      } else if (result === 'already') {
+        report.already.push(doc.id);
+        out(`Found ${describe(doc)} in ${WEEKLY_TAROTS_ARCHIVE} already, moved by another run`);
       } else if (result === 'changed') {
         report.changed.push(doc.id);
       } else {
@@ -179,24 +205,31 @@ export const archiveTool: Tool = {
     const args = parseArchiveArgs(argv);
     const firestore = openAdminFirestore();
     try {
-      const report = await archiveTarots(firestore.db, args, io.out);
+      const report = await archiveTarots(firestore.db, args, io.out, new Date(), firestore.call);
       const cutoff = `${formatMoment(report.cutoff, args.zone, false)} ${args.zone}`;
       io.out(
         `${args.dryRun ? 'Would move' : 'Moved'} ${report.moved.length} record(s) that ended before ${cutoff} ` +
           `(${args.keepWeeks} week(s) ago) from ${WEEKLY_TAROTS} to ${WEEKLY_TAROTS_ARCHIVE} in ${firestore.target}; ` +
           `${report.kept} stay.`,
       );
+      if (report.already.length > 0) {
+        io.out(`${report.already.length} more were moved to ${WEEKLY_TAROTS_ARCHIVE} by another run at the same time.`);
+      }
       if (report.malformed.length > 0) {
         io.out(`Left in ${WEEKLY_TAROTS}, since the app cannot read them (fix or delete them by hand):`);
         for (const { id, reason } of report.malformed) io.out(`  ${id}: ${reason}`);
       }
       if (report.changed.length > 0) {
-        io.err(`Not moved, changed while this run read them (run again): ${report.changed.join(', ')}`);
+        io.err(`Not moved, changed or removed while this run read them (run again): ${report.changed.join(', ')}`);
       }
       if (report.conflicts.length > 0) {
         io.err(
           `Not moved, ${WEEKLY_TAROTS_ARCHIVE} already holds a different record of the same id (compare them by hand): ` +
             report.conflicts.join(', '),
+        );
+        io.err(
+          `  To keep the live one, publish it again with --force (which deletes the archived copy); ` +
+            'to keep the archived one, delete the live one.',
         );
       }
       return report.changed.length + report.conflicts.length > 0 ? 1 : 0;

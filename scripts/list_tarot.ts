@@ -19,7 +19,7 @@ export const listTool: Tool = {
     try {
       const collection = firestore.db.collection(WEEKLY_TAROTS);
       // Sorted here, so the listing needs no index beyond the app's own.
-      const snapshot = await (sign ? collection.where('sign', '==', sign) : collection).get();
+      const snapshot = await firestore.call(`reading ${WEEKLY_TAROTS}`, (sign ? collection.where('sign', '==', sign) : collection).get());
       const rows = snapshot.docs
         .map((doc) => {
           const data = doc.data();

@@ -1,36 +1,27 @@
-import { readFileSync } from 'node:fs';
+import { readBoundedFile } from './reading_file';
+import { ToolRefusal } from './tool_refusal';
 
 // The one entry of every command-line tool (publish, list, archive, seed,
 // start, bench): `--help` prints the tool's usage, a refusal prints its
 // message and exits 2 having written nothing, any other failure exits 1.
 
-/** A refusal: the tool prints the message, writes nothing and exits with code 2. */
-export class ToolRefusal extends Error {
-  readonly exitCode = 2;
-  constructor(message: string) {
-    super(message);
-    this.name = 'ToolRefusal';
-  }
-}
+export { ToolRefusal };
 
 /** What a tool may do to the outside world besides Firestore; tests hand in their own. */
 export type ToolIo = {
   out: (line: string) => void;
   err: (line: string) => void;
-  /** The file's bytes, undefined if it cannot be read. */
-  readFile: (file: string) => Uint8Array | undefined;
+  /**
+   * The bytes of a file of at most `limit` bytes; undefined if it cannot be
+   * read, or a ToolRefusal saying why it is not read (too large, not a file).
+   */
+  readFile: (file: string, limit: number) => Uint8Array | undefined;
 };
 
 export const processIo: ToolIo = {
   out: (line) => console.log(line),
   err: (line) => console.error(line),
-  readFile: (file) => {
-    try {
-      return readFileSync(file);
-    } catch {
-      return undefined;
-    }
-  },
+  readFile: readBoundedFile,
 };
 
 export type Tool = {

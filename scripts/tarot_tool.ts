@@ -2,6 +2,7 @@ import { ZawgyiConverter, ZawgyiDetector } from 'myanmar-tools';
 
 import { elementNames, type ElementName } from '../src/screen/home/calculate_birth';
 import { WEEKLY_TAROTS } from '../src/util/constants';
+import { tooLarge } from './reading_file';
 import { ToolRefusal } from './run_cli';
 import {
   type CalendarDay,
@@ -30,6 +31,14 @@ export const ZAWGYI_THRESHOLD = 0.95;
 /** Readings are weekly: a longer stretch is taken for a typing slip unless --force says otherwise. */
 export const MAX_STRETCH_DAYS = 31;
 
+/**
+ * The largest reading file taken, in bytes: 64 KiB, some 21,000 Myanmar
+ * characters. A weekly reading is one to a few kilobytes, and Firestore takes
+ * no document over 1 MiB; anything near that is the wrong file, refused before
+ * it is read rather than failing at the server.
+ */
+export const MAX_READING_BYTES = 64 * 1024;
+
 /** The days the tool publishes for; anything outside is a slip, not a reading. */
 export const FIRST_DAY: CalendarDay = { year: 2000, month: 1, day: 1 };
 export const LAST_DAY: CalendarDay = { year: 2099, month: 12, day: 31 };
@@ -48,12 +57,16 @@ unless --tz says otherwise.
   --tz ZONE          read the days in this IANA time zone (default ${PUBLISHING_ZONE})
   --id ID            document id (default: first day and element, e.g. 2026-03-09_fire)
   --convert-zawgyi   convert paragraphs that look like Zawgyi to Unicode instead of refusing
-  --force            allow a stretch longer than ${MAX_STRETCH_DAYS} days
+  --force            allow a stretch longer than ${MAX_STRETCH_DAYS} days, and replace a reading of
+                     the same id in ${WEEKLY_TAROTS_ARCHIVE}: its archived copy is deleted
+                     and this reading is live in ${WEEKLY_TAROTS} instead
   --help             print this
 
 Writes to the emulator named by FIRESTORE_EMULATOR_HOST, else to the project of
-Google's application-default credentials. Exit code 0 published, 2 refused
-(nothing written), 1 failed.`;
+Google's application-default credentials. An id that stands in
+${WEEKLY_TAROTS_ARCHIVE} is refused unless --force. Exit code 0 published,
+2 refused (nothing written), 1 failed (also when the server does not answer a
+call within the deadline: VELMORA_DEADLINE_SECONDS, default 20).`;
 
 export const LIST_USAGE = `Usage: npm run list-tarot [-- --sign SIGN] [--tz ZONE]
 
@@ -68,6 +81,8 @@ export type PublishArgs = {
   file: string;
   id?: string;
   convertZawgyi: boolean;
+  /** Past the stretch limit, and over a reading of the same id in the archive. */
+  force: boolean;
 };
 
 export type WeeklyTarotRecord = {
@@ -142,15 +157,18 @@ export function parseDay(value: string, name: string): CalendarDay {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   if (!match) throw new ToolRefusal(`${name} "${value}" is not a calendar day of the form YYYY-MM-DD.`);
   const day = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
-  if (dayNumber(day) < dayNumber(FIRST_DAY) || dayNumber(day) > dayNumber(LAST_DAY)) {
-    throw new ToolRefusal(
-      `${name} ${value} is outside the days this tool publishes for, ${formatDay(FIRST_DAY)} to ${formatDay(LAST_DAY)}.`,
-    );
+  if (day.month < 1 || day.month > 12) {
+    throw new ToolRefusal(`${name} "${value}" is not a calendar day: there is no such month.`);
   }
   // Date.UTC rolls an impossible day over into the next month; a real day comes back unchanged.
   const check = new Date(Date.UTC(day.year, day.month - 1, day.day));
   if (check.getUTCMonth() !== day.month - 1 || check.getUTCDate() !== day.day) {
     throw new ToolRefusal(`${name} "${value}" is not a calendar day: that month has no such day.`);
+  }
+  if (dayNumber(day) < dayNumber(FIRST_DAY) || dayNumber(day) > dayNumber(LAST_DAY)) {
+    throw new ToolRefusal(
+      `${name} ${value} is outside the days this tool publishes for, ${formatDay(FIRST_DAY)} to ${formatDay(LAST_DAY)}.`,
+    );
   }
   return day;
 }
@@ -207,7 +225,16 @@ export function parsePublishArgs(argv: readonly string[], now: Date = new Date()
   }
   const file = optionText(options, '--file', PUBLISH_USAGE);
   const id = options.has('--id') ? checkDocId(optionText(options, '--id', PUBLISH_USAGE)) : undefined;
-  return { sign, from, until, zone, file, id, convertZawgyi: options.get('--convert-zawgyi') === true };
+  return {
+    sign,
+    from,
+    until,
+    zone,
+    file,
+    id,
+    convertZawgyi: options.get('--convert-zawgyi') === true,
+    force: options.get('--force') === true,
+  };
 }
 
 export function parseListArgs(argv: readonly string[]): { sign?: ElementName; zone: string } {
@@ -340,6 +367,8 @@ export function prepareReading(
   convertZawgyi: boolean,
 ): { description: string; notes: string[] } {
   if (content === undefined) throw new ToolRefusal(`The reading file "${file}" cannot be read.`);
+  const size = typeof content === 'string' ? Buffer.byteLength(content, 'utf8') : content.length;
+  if (size > MAX_READING_BYTES) throw tooLarge(file, `${size} bytes`, MAX_READING_BYTES);
   const decoded = typeof content === 'string' ? content.replace(/^\uFEFF/, '') : decodeReading(content, file);
   checkCharacters(decoded, file);
   const reading = decoded.replace(/\r\n?/g, '\n').trim();

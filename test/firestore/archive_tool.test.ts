@@ -4,7 +4,7 @@ import path from 'node:path';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
-import { runArchive } from '../../scripts/archive_tarot';
+import { moveRecord, runArchive } from '../../scripts/archive_tarot';
 import type { ToolIo } from '../../scripts/run_cli';
 import { elementNames } from '../../src/screen/home/calculate_birth';
 import { weeklyHistory, writeRecords } from '../../scripts/tarot_history';
@@ -36,6 +36,15 @@ function tool() {
   const io: ToolIo = { out: (l) => out.push(l), err: (l) => err.push(l), readFile: () => undefined };
   return { io, out, err };
 }
+
+/** One ended record, as published. */
+const record = {
+  id: 'w',
+  sign: 'Fire Sign',
+  fromDate: Timestamp.fromMillis(Date.UTC(2026, 2, 8, 17, 30)),
+  untilDate: Timestamp.fromMillis(Date.UTC(2026, 2, 15, 17, 30) - 1),
+  description: 'ဟောစာ',
+};
 
 const ids = async (collection: string) => (await db.collection(collection).select().get()).docs.map((d) => d.id).sort();
 
@@ -157,7 +166,10 @@ describe('on records the app cannot read, a dry run and an archive that already 
       expect.stringMatching(/^Moved 1 record\(s\) .*; 1 stay\.$/),
       ...malformedListing,
     ]);
-    expect(run.err).toEqual([expect.stringMatching(/already holds a different record of the same id .*: taken$/)]);
+    expect(run.err).toEqual([
+      expect.stringMatching(/already holds a different record of the same id .*: taken$/),
+      expect.stringMatching(/^ {2}To keep the live one, publish it again with --force/),
+    ]);
     expect(await ids('weekly_tarots')).toEqual(['current', 'no-reading', 'taken', 'text-date']);
     expect(await ids('weekly_tarots_archive')).toEqual(['old', 'taken']);
     expect((await db.doc('weekly_tarots_archive/taken').get()).data()?.description).toBe('another reading');
@@ -168,5 +180,59 @@ describe('on records the app cannot read, a dry run and an archive that already 
     expect(await runArchive(['--keep-weeks', weeks], run.io)).toBe(2);
     expect(run.err.join('\n')).toMatch(/^Not archived: --keep-weeks/);
     expect(await ids('weekly_tarots_archive')).toEqual(['taken']);
+  });
+});
+
+it('reports an id the archive holds with another reading, and still moves every other due record', async () => {
+  const history = weeklyHistory(20, new Date());
+  await writeRecords(db, history);
+  const [first] = history;
+  await db.doc(`weekly_tarots_archive/${first.id}`).set({ ...record, id: first.id, description: 'another reading' });
+
+  const run = tool();
+  expect(await runArchive([], run.io)).toBe(1);
+  expect(run.err[0]).toMatch(new RegExp(`already holds a different record of the same id .*: ${first.id}$`));
+  const live = await ids('weekly_tarots');
+  const archived = await ids('weekly_tarots_archive');
+  expect(live).toContain(first.id);
+  expect(live.length).toBeLessThanOrEqual(4 * 5 + 1);
+  expect([...live, ...archived].sort()).toEqual([...history.map((r) => r.id), first.id].sort());
+  expect((await db.doc(`weekly_tarots_archive/${first.id}`).get()).data()?.description).toBe('another reading');
+});
+
+describe('two archivers at once', () => {
+  /** The one live record, as a run reads it. */
+  const readLive = async () => (await db.collection('weekly_tarots').get()).docs[0];
+
+  it('both end without a complaint, every record moved once, those the other run took counted as done', async () => {
+    const history = weeklyHistory(80, new Date());
+    await writeRecords(db, history);
+    const [a, b] = [tool(), tool()];
+    expect(await Promise.all([runArchive([], a.io), runArchive([], b.io)])).toEqual([0, 0]);
+    expect([...a.err, ...b.err]).toEqual([]);
+
+    const { live, archived } = await expectEachOnce(history.map((r) => r.id));
+    const lines = [...a.out, ...b.out];
+    const moved = lines.filter((line) => line.startsWith('Moved weekly_tarots/'));
+    const taken = lines.filter((line) => / in weekly_tarots_archive already, moved by another run$/.test(line));
+    expect(moved).toHaveLength(archived.length);
+    // The two runs did meet: some records one run read were moved by the other.
+    expect(taken.length).toBeGreaterThan(0);
+    expect(lines).toContainEqual(expect.stringMatching(/^\d+ more were moved to weekly_tarots_archive by another run at the same time\.$/));
+    expect(live.length).toBeLessThanOrEqual(4 * 5);
+  });
+
+  it.each<[string, (id: string) => Promise<unknown>, string, string[], string[]]>([
+    ['moved by another run after this one read it: done', async () => moveRecord(db, await readLive()), 'already', [], ['w']],
+    ['republished after this run read it: left live', (id) => db.doc(`weekly_tarots/${id}`).set({ ...record, description: 'ဟောစာသစ်' }), 'changed', ['w'], []],
+    ['archived before with the same reading, live copy left by a run cut short: finished', (id) => db.doc(`weekly_tarots_archive/${id}`).set(record), 'moved', [], ['w']],
+    ['archived before with another reading: a conflict, both kept', (id) => db.doc(`weekly_tarots_archive/${id}`).set({ ...record, description: 'ဟောစာသစ်' }), 'conflict', ['w'], ['w']],
+  ])('a record %s', async (_name, meanwhile, result, live, archived) => {
+    await db.doc('weekly_tarots/w').set(record);
+    const read = await readLive();
+    await meanwhile('w');
+    expect(await moveRecord(db, read)).toBe(result);
+    expect(await ids('weekly_tarots')).toEqual(live);
+    expect(await ids('weekly_tarots_archive')).toEqual(archived);
   });
 });

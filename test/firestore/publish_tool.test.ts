@@ -1,10 +1,13 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { ZawgyiConverter } from 'myanmar-tools';
 
+import { runArchive } from '../../scripts/archive_tarot';
 import { runList } from '../../scripts/list_tarot';
 import { runPublish, type ToolIo } from '../../scripts/publish_tarot';
 import { clearEmulator, listDocumentIds, ownProjectForThisFile } from './emulator_kit';
@@ -38,6 +41,10 @@ const FILES: Record<string, Buffer> = {
   'replacement.txt': utf8(`${READING}\n\n\uFFFD\uFFFD`),
   'zero-width.txt': utf8('\u200B'),
   'english.txt': utf8('This week the Sun card brings clarity.'),
+  'other.txt': utf8(OTHER),
+  // The largest reading taken, and one byte more (spaces, trimmed when stored).
+  'full.txt': Buffer.concat([utf8(READING), Buffer.alloc(65_536 - utf8(READING).length, ' ')]),
+  'over.txt': Buffer.concat([utf8(READING), Buffer.alloc(65_537 - utf8(READING).length, ' ')]),
 };
 
 function tool() {
@@ -60,6 +67,21 @@ beforeEach(() => clearEmulator());
 
 const stored = async (id: string) => (await getFirestore(admin).doc(`weekly_tarots/${id}`).get()).data();
 
+/** The same, not blocking the tests, and killed if it has not ended within 30 s. */
+function commandAsync(script: string, args: string[]): Promise<{ status: number | null; stderr: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [require.resolve('tsx/cli'), `scripts/${script}`, ...args], {
+      cwd: REPO,
+      env: process.env,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      timeout: 30_000,
+    });
+    let stderr = '';
+    child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
+    child.once('close', (status) => resolve({ status, stderr }));
+  });
+}
+
 /** The tool as the publisher runs it, in a machine zone of the caller's choice. */
 function command(script: string, args: string[], tz: string) {
   return spawnSync(process.execPath, [require.resolve('tsx/cli'), `scripts/${script}`, ...args], {
@@ -74,13 +96,16 @@ describe('publish-tarot refuses, with exit code 2 and nothing written,', () => {
     ['a sign in other words', ['--sign', 'fire sign', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'], /Unknown sign "fire sign"/],
     ['a sign with extra space', ['--sign', 'Fire Sign ', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'], /Unknown sign/],
     ['a stretch that ends before it starts', ['--sign', 'Air Sign', '--from', '2026-03-09', '--until', '2026-03-08', '--file', 'reading.txt'], /ends .* before it starts/],
-    ['a day that does not exist', ['--sign', 'Air Sign', '--from', '2026-02-29', '--until', '2026-03-01', '--file', 'reading.txt'], /--from "2026-02-29" is not a calendar day/],
+    ['a day that does not exist', ['--sign', 'Air Sign', '--from', '2026-02-29', '--until', '2026-03-01', '--file', 'reading.txt'], /--from "2026-02-29" is not a calendar day: that month has no such day/],
+    ['a month that does not exist', ['--sign', 'Air Sign', '--from', '2026-03-09', '--until', '2026-13-01', '--file', 'reading.txt'], /--until "2026-13-01" is not a calendar day: there is no such month\./],
+    ['a month 00', ['--sign', 'Air Sign', '--from', '2026-00-09', '--until', '2026-03-01', '--file', 'reading.txt'], /--from "2026-00-09" is not a calendar day: there is no such month\./],
     ['a stretch longer than 31 days', ['--sign', 'Air Sign', '--from', '2026-03-01', '--until', '2026-04-09', '--file', 'reading.txt'], /40 days long.*--force/],
     ['an end far in the future', ['--sign', 'Air Sign', '--from', '2026-03-09', '--until', '9999-12-31', '--file', 'reading.txt', '--force'], /--until 9999-12-31 is outside the days this tool publishes for, 2000-01-01 to 2099-12-31/],
     ['a start in year 1', ['--sign', 'Air Sign', '--from', '0001-01-01', '--until', '2026-03-01', '--file', 'reading.txt', '--force'], /--from 0001-01-01 is outside the days/],
     ['an unknown time zone', [...week, '--tz', 'Mars/Olympus', '--file', 'reading.txt'], /--tz "Mars\/Olympus" is not a time zone/],
     ['this week and days both', [...week, '--this-week', '--file', 'reading.txt'], /either --this-week or --from and --until/],
     ['a missing reading file', [...week, '--file', 'nowhere.txt'], /cannot be read/],
+    ['a reading one byte over 64 KiB', [...week, '--file', 'over.txt'], /"over\.txt" is 65537 bytes; a reading is at most 65536 bytes \(64 KiB\)/],
     ['an empty reading file', [...week, '--file', 'blank.txt'], /is empty/],
     ['a reading of one zero-width space', [...week, '--file', 'zero-width.txt'], /is empty/],
     ['the same, asked to convert Zawgyi', [...week, '--file', 'zero-width.txt', '--convert-zawgyi'], /is empty/],
@@ -179,4 +204,92 @@ describe('publish-tarot and list-tarot', () => {
     expect((await listDocumentIds('weekly_tarots')).sort()).toEqual(['2026-03-09_fire', 'special-week']);
     expect((await stored('special-week'))?.id).toBe('special-week');
   });
+});
+
+describe('publish-tarot takes only a regular file of at most 64 KiB', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'velmora-reading-'));
+    expect(spawnSync('mkfifo', [path.join(dir, 'fifo')]).status).toBe(0);
+    writeFileSync(path.join(dir, 'huge.txt'), '');
+    truncateSync(path.join(dir, 'huge.txt'), 5_000_000);
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('and refuses, before reading, with exit code 2, a FIFO with no writer, /dev/zero, a directory, a 5 MB file and no file', async () => {
+    const cases: [string, RegExp][] = [
+      [path.join(dir, 'fifo'), /is a FIFO \(named pipe\), not a regular file; nothing was read from it/],
+      ['/dev/zero', /is a character device, not a regular file/],
+      [dir, /is a directory, not a regular file/],
+      [path.join(dir, 'huge.txt'), /is 5000000 bytes; a reading is at most 65536 bytes \(64 KiB\)/],
+      [path.join(dir, 'nowhere.txt'), /does not exist/],
+    ];
+    const runs = await Promise.all(cases.map(([file]) => commandAsync('publish_tarot.ts', [...week, '--file', file])));
+    runs.forEach((run, i) => {
+      expect(run.stderr).toMatch(/^Not published: The reading file "/);
+      expect(run.stderr).toMatch(cases[i][1]);
+      expect(run.status).toBe(2);
+    });
+    expect(await listDocumentIds('weekly_tarots')).toEqual([]);
+  });
+
+  it('and publishes a reading of exactly 64 KiB', async () => {
+    expect(await runPublish([...week, '--file', 'full.txt'], tool().io)).toBe(0);
+    expect((await stored('2026-03-09_fire'))?.description).toBe(READING);
+  });
+});
+
+describe('publish-tarot over a reading archived under the same id', () => {
+  const ID = '2026-03-09_fire';
+  const archived = async () => (await getFirestore(admin).doc(`weekly_tarots_archive/${ID}`).get()).data();
+
+  beforeEach(async () => {
+    // The week ended long ago, so archive-tarot moves it.
+    expect(await runPublish([...week, '--file', 'reading.txt'], tool().io)).toBe(0);
+    expect(await runArchive([], tool().io)).toBe(0);
+    expect(await listDocumentIds('weekly_tarots')).toEqual([]);
+  });
+
+  it('refuses it, naming the archive, and changes neither collection', async () => {
+    const run = tool();
+    expect(await runPublish([...week, '--file', 'other.txt'], run.io)).toBe(2);
+    expect(run.err.join('\n')).toMatch(
+      /^Not published: weekly_tarots_archive\/2026-03-09_fire already holds an archived reading of this id \(Fire Sign, 2026-03-09 00:00:00 to 2026-03-15 23:59:59 Asia\/Yangon\); .*--force/,
+    );
+    expect(await listDocumentIds('weekly_tarots')).toEqual([]);
+    expect((await archived())?.description).toBe(READING);
+  });
+
+  it('with --force publishes it and deletes the archived copy, and the next archive run moves it without a conflict', async () => {
+    const run = tool();
+    expect(await runPublish([...week, '--file', 'other.txt', '--force'], run.io)).toBe(0);
+    expect(run.out).toEqual([
+      expect.stringMatching(/^Deleted the archived reading weekly_tarots_archive\/2026-03-09_fire \(Fire Sign, .*\), replaced as asked by --force\.$/),
+      expect.stringMatching(/^Published weekly_tarots\/2026-03-09_fire /),
+    ]);
+    expect((await stored(ID))?.description).toBe(OTHER);
+    expect(await archived()).toBeUndefined();
+
+    const archive = tool();
+    expect(await runArchive([], archive.io)).toBe(0);
+    expect(archive.err).toEqual([]);
+    expect((await archived())?.description).toBe(OTHER);
+    expect(await listDocumentIds('weekly_tarots')).toEqual([]);
+  });
+});
+
+it('publish-tarot run at the same time as archive-tarot leaves the id in one collection, with the new reading if it was published', async () => {
+  const ID = '2026-03-09_fire';
+  // Staggered so that either commits first: here the archive's move lands some 10 ms in.
+  for (const delay of [0, 3, 6, 9, 12, 15, 18, 21, 25, 30, 40, 60]) {
+    await clearEmulator();
+    expect(await runPublish([...week, '--file', 'reading.txt'], tool().io)).toBe(0);
+    const later = new Promise((resolve) => setTimeout(resolve, delay)).then(() => runPublish([...week, '--file', 'other.txt'], tool().io));
+    const [published] = await Promise.all([later, runArchive([], tool().io)]);
+    const live = await stored(ID);
+    const archived = (await getFirestore(admin).doc(`weekly_tarots_archive/${ID}`).get()).data();
+    expect([live, archived].filter((data) => data !== undefined)).toHaveLength(1);
+    // Published: the new reading stands, live or already archived. Refused: the archive had the old one first.
+    expect(published === 0 ? OTHER : published === 2 ? READING : 'failed').toBe((live ?? archived)?.description);
+  }
 });
