@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { EmulatorUnavailable, startEmulator, type RunningEmulator } from './firestore_emulator';
 import { runCli, ToolRefusal, type Tool } from './run_cli';
-import { seedThisWeek } from './seed';
+import { seedSampleWeeks } from './seed';
 
 // npm start: a local Firestore emulator on 127.0.0.1:FIRESTORE_PORT (8080),
 // reused if one already answers there, seeded with this week's sample
@@ -135,7 +135,7 @@ async function start(): Promise<number> {
     }
     if (!stopping) {
       process.env.FIRESTORE_EMULATOR_HOST = hostPort;
-      await seedThisWeek();
+      await seedSampleWeeks();
     }
   } catch (error) {
     if (!(error instanceof EmulatorUnavailable)) {
