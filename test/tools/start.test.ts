@@ -298,7 +298,7 @@ describe('npm start', () => {
       const open = listeners(tree.map(([pid]) => pid));
       expect(open.filter((l) => !l.loopback).map((l) => `${l.proto} ${l.port}`)).toEqual([`tcp ${webPort}`]);
       for (const address of ownNetworkAddresses()) {
-        expect(await connects(address, webPort)).toBe(true);
+        expect(await status(`http://${address}:${webPort}/`)).toBe(200);
         expect(run.output()).toContain(`http://${address}:${webPort}`);
       }
       await stop(run, tree);
