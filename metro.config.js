@@ -1,7 +1,9 @@
 // Metro setup. The reading texts under assets/jsons ship as asset files that a
 // page reads when it opens, not as modules compiled into the start-up bundle;
 // every other JSON file (package manifests and the like) stays a module.
+const crypto = require('crypto');
 const path = require('path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { isReadingAsset } = require('./scripts/metro/reading_assets');
 
@@ -20,5 +22,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 config.transformerPath = require.resolve('./scripts/metro/reading_asset_transformer');
+
+// The app's public config (the Firebase project, the emulator address, the ad
+// units: whatever app.config.ts reads from the environment) and the
+// EXPO_PUBLIC_ variables are written into modules as they are transformed, and
+// Metro's transform cache, in the shared temporary folder, is keyed by file
+// path and content alone. Without these settings in the key, a start with
+// another FIRESTORE_PORT, or another checkout of the same code, was served
+// modules baked with an earlier build's settings.
+function buildSettingsKey(projectRoot) {
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const publicEnv = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  const settings = JSON.stringify([exp, publicEnv, process.env.APP_MANIFEST ?? null]);
+  return crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
+}
+config.cacheVersion = [config.cacheVersion, `settings-${buildSettingsKey(__dirname)}`].filter(Boolean).join(':');
 
 module.exports = config;

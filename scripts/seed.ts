@@ -5,12 +5,13 @@ import { runCli, ToolRefusal, type Tool } from './run_cli';
 import { elementNames, type ElementName } from '../src/screen/home/calculate_birth';
 import { WEEKLY_TAROTS } from '../src/util/constants';
 import { defaultDocId, prepareReading } from './tarot_tool';
-import { endOfZonedDay, formatDay, PUBLISHING_ZONE, startOfZonedDay, weekAround } from './zoned_time';
+import { endOfZonedDay, formatDay, nextDay, PUBLISHING_ZONE, startOfZonedDay, weekAround, type CalendarDay } from './zoned_time';
 
-// npm run seed: sample weekly readings, one per element, current for this week
-// (Monday 00:00 to Sunday 23:59:59.999 in Myanmar time, as the publishing
-// tools read a week), into the local emulator
-// only. Document ids are fixed per week and element, so seeding twice is harmless.
+// npm run seed: sample weekly readings, one per element, for this week and the
+// next (each Monday 00:00 to Sunday 23:59:59.999 in Myanmar time, as the
+// publishing tools read a week), into the local emulator only, so that a
+// server left running past Sunday midnight still has a reading to show.
+// Document ids are fixed per week and element, so seeding twice is harmless.
 
 export const SAMPLE_READINGS: Record<ElementName, string> = {
   'Fire Sign':
@@ -56,31 +57,45 @@ export const SAMPLE_READINGS: Record<ElementName, string> = {
     'ကံကောင်းစေမယ့် အရောင်က ငွေရောင် ဖြစ်ပြီး ကံကောင်းတဲ့နေ့က တနင်္လာနေ့ ဖြစ်ပါတယ်။',
 };
 
-/** Writes this week's sample readings; returns the document ids written. */
-export async function seedThisWeek(now: Date = new Date(), log: (line: string) => void = console.log): Promise<string[]> {
+type Week = { from: CalendarDay; until: CalendarDay };
+
+/** The week a moment falls in and the one after it, in Myanmar time. */
+export function sampleWeeks(now: Date): [Week, Week] {
+  const thisWeek = weekAround(now, PUBLISHING_ZONE);
+  const nextMonday = startOfZonedDay(nextDay(thisWeek.until), PUBLISHING_ZONE);
+  return [thisWeek, weekAround(nextMonday, PUBLISHING_ZONE)];
+}
+
+/** Writes this week's and next week's sample readings; returns the document ids written. */
+export async function seedSampleWeeks(now: Date = new Date(), log: (line: string) => void = console.log): Promise<string[]> {
   const host = emulatorHost();
   if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: the sample readings go to a local emulator only.');
-  const week = weekAround(now, PUBLISHING_ZONE);
-  const fromDate = startOfZonedDay(week.from, PUBLISHING_ZONE);
-  const untilDate = endOfZonedDay(week.until, PUBLISHING_ZONE);
+  const weeks = sampleWeeks(now);
   const firestore = openAdminFirestore();
   try {
     const batch = firestore.db.batch();
-    const ids = elementNames.map((sign) => {
-      const id = defaultDocId(sign, formatDay(week.from));
-      // The same checks a published reading goes through.
-      const { description } = prepareReading(SAMPLE_READINGS[sign], `sample for ${sign}`, false);
-      batch.set(firestore.db.collection(WEEKLY_TAROTS).doc(id), {
-        id,
-        sign,
-        fromDate: Timestamp.fromDate(fromDate),
-        untilDate: Timestamp.fromDate(untilDate),
-        description,
+    const ids = weeks.flatMap((week) => {
+      const fromDate = startOfZonedDay(week.from, PUBLISHING_ZONE);
+      const untilDate = endOfZonedDay(week.until, PUBLISHING_ZONE);
+      return elementNames.map((sign) => {
+        const id = defaultDocId(sign, formatDay(week.from));
+        // The same checks a published reading goes through.
+        const { description } = prepareReading(SAMPLE_READINGS[sign], `sample for ${sign}`, false);
+        batch.set(firestore.db.collection(WEEKLY_TAROTS).doc(id), {
+          id,
+          sign,
+          fromDate: Timestamp.fromDate(fromDate),
+          untilDate: Timestamp.fromDate(untilDate),
+          description,
+        });
+        return id;
       });
-      return id;
     });
     await batch.commit();
-    log(`Seeded ${ids.length} weekly readings (${formatDay(week.from)} to ${formatDay(week.until)}, ${PUBLISHING_ZONE}) into ${firestore.target}.`);
+    log(
+      `Seeded ${ids.length} weekly readings, this week's and next week's ` +
+        `(${formatDay(weeks[0].from)} to ${formatDay(weeks[1].until)}, ${PUBLISHING_ZONE}) into ${firestore.target}.`,
+    );
     return ids;
   } finally {
     await firestore.close();
@@ -90,7 +105,7 @@ export async function seedThisWeek(now: Date = new Date(), log: (line: string) =
 export const seedTool: Tool = {
   usage:
     'Usage: FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npm run seed\n\n' +
-    "Writes this week's sample reading of each element (Monday 00:00 to Sunday 23:59:59.999, Myanmar time) " +
+    "Writes this week's and next week's sample reading of each element (each Monday 00:00 to Sunday 23:59:59.999, Myanmar time) " +
     'to the local emulator. Seeding twice changes nothing.',
   refused: 'Not seeded: ',
   failed: 'Seeding failed: ',
@@ -102,7 +117,7 @@ export const seedTool: Tool = {
           'e.g. FIRESTORE_EMULATOR_HOST=127.0.0.1:${FIRESTORE_PORT:-8080} npm run seed (or use npm start).',
       );
     }
-    await seedThisWeek();
+    await seedSampleWeeks();
     return 0;
   },
 };

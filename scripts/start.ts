@@ -1,28 +1,43 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { get } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
 import { EmulatorUnavailable, startEmulator, type RunningEmulator } from './firestore_emulator';
 import { runCli, ToolRefusal, type Tool } from './run_cli';
-import { seedThisWeek } from './seed';
+import { seedSampleWeeks } from './seed';
 
 // npm start: a local Firestore emulator on 127.0.0.1:FIRESTORE_PORT (8080),
-// reused if one already answers there, seeded with this week's sample
-// readings, and the web app on WEB_PORT (8081) reading from it. Without an
-// emulator the app is served all the same. Ctrl-C, SIGTERM or SIGHUP (to this
-// process or to npm) stops everything it started; so does the end of its
-// parent, and the emulator ends with this process even when it is killed outright.
+// reused if one already answers there, seeded with this week's and next week's
+// sample readings, and the web app on localhost:WEB_PORT (8081) reading from it.
+// Both listen on this machine only; `--lan` opens the web server to the local
+// network, for a phone. Without an emulator the app is served all the same.
+// Ctrl-C, SIGTERM or SIGHUP (to this process or to npm) stops everything it
+// started; so does the end of its parent, and the emulator ends with this
+// process even when it is killed outright.
 
 const HOST = '127.0.0.1';
 /** How long the first web bundle may take to build. */
 const BUNDLE_TIMEOUT_MS = 10 * 60_000;
 const SIGNAL_CODES: Partial<Record<NodeJS.Signals, number>> = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
 
-export const START_USAGE = `Usage: npm start
+export const START_USAGE = `Usage: npm start [-- --lan]
 
 Serves the web app on http://localhost:\${WEB_PORT:-8081} with a local Firestore
 emulator on 127.0.0.1:\${FIRESTORE_PORT:-8080} (started unless one answers there
-already) seeded with this week's sample readings. Ctrl-C stops everything.`;
+already) seeded with this week's and next week's sample readings. Both listen
+on this machine only. Ctrl-C stops everything.
+
+  --lan  also serve the web app to the local network (to try it on a phone);
+         the emulator stays on this machine.`;
+
+/** This machine's addresses on its networks (not loopback), for --lan. */
+function networkAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((entry) => entry !== undefined && !entry.internal && entry.family === 'IPv4')
+    .map((entry) => entry?.address ?? '');
+}
 
 function portFromEnv(name: string, fallback: number): number {
   const raw = process.env[name]?.trim();
@@ -86,7 +101,7 @@ async function waitForBundle(origin: string, stillRunning: () => boolean): Promi
   if (stillRunning()) throw new Error(`The web app was not served within ${BUNDLE_TIMEOUT_MS / 60_000} minutes: ${lastProblem}`);
 }
 
-async function start(): Promise<number> {
+async function start(lan: boolean): Promise<number> {
   const firestorePort = portFromEnv('FIRESTORE_PORT', 8080);
   const webPort = portFromEnv('WEB_PORT', 8081);
   const hostPort = `${HOST}:${firestorePort}`;
@@ -135,7 +150,7 @@ async function start(): Promise<number> {
     }
     if (!stopping) {
       process.env.FIRESTORE_EMULATOR_HOST = hostPort;
-      await seedThisWeek();
+      await seedSampleWeeks();
     }
   } catch (error) {
     if (!(error instanceof EmulatorUnavailable)) {
@@ -163,6 +178,8 @@ async function start(): Promise<number> {
       '--web',
       '--port',
       String(webPort),
+      // localhost: the dev server listens on the loopback address only; --lan: on every interface.
+      lan ? '--lan' : '--localhost',
       // Fewer bundler workers on a small or busy machine.
       ...(workers ? ['--max-workers', workers] : []),
     ],
@@ -178,6 +195,11 @@ async function start(): Promise<number> {
         EXPO_NO_TYPESCRIPT_SETUP: process.env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
         // Serve only; a browser is opened by the developer.
         BROWSER: process.env.BROWSER ?? 'none',
+        // No announcing of the dev server on the local network (mDNS), and no
+        // attempt to download the standalone React Native DevTools shell, which
+        // fails offline with a warning: the Expo CLI's headless mode turns off both.
+        EXPO_UNSTABLE_HEADLESS: '1',
+        EXPO_UNSTABLE_BONJOUR: '0',
       },
     },
   );
@@ -194,7 +216,11 @@ async function start(): Promise<number> {
   const origin = `http://localhost:${webPort}`;
   try {
     await waitForBundle(origin, () => !stopping && expoRunning());
-    if (!stopping) console.log(`\nVelmora is ready: open ${origin} (Ctrl-C stops everything).\n`);
+    if (!stopping) {
+      const elsewhere = lan ? networkAddresses().map((address) => `http://${address}:${webPort}`) : [];
+      const lanLine = elsewhere.length > 0 ? `On this network also at ${elsewhere.join(', ')} (the tarot page there cannot reach this machine's emulator).\n` : '';
+      console.log(`\nVelmora is ready: open ${origin} (Ctrl-C stops everything).\n${lanLine}`);
+    }
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     await shutdown(1);
@@ -207,8 +233,9 @@ export const startTool: Tool = {
   refused: 'Not started: ',
   failed: 'npm start failed: ',
   async run(args) {
-    if (args.length > 0) throw new ToolRefusal(`Unknown argument "${args[0]}". npm start takes none.`);
-    return start();
+    const unknown = args.find((arg) => arg !== '--lan');
+    if (unknown !== undefined) throw new ToolRefusal(`Unknown argument "${unknown}". npm start takes only --lan.`);
+    return start(args.includes('--lan'));
   },
 };
 

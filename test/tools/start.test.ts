@@ -1,14 +1,15 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, symlinkSync } from 'node:fs';
 import { get } from 'node:http';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { connect, createServer } from 'node:net';
+import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 
-
 // `npm start` for real, on free ports: it says it is ready only once the web
-// app is served, and every way of stopping it leaves no process of it running
-// and both ports free, the emulator included when it is killed outright.
+// app is served, it listens on this machine only unless asked to serve the
+// network, each start serves a bundle that points at its own emulator, and
+// every way of stopping it leaves no process of it running and both ports
+// free, the emulator included when it is killed outright.
 
 jest.setTimeout(240_000);
 
@@ -31,7 +32,7 @@ async function quietPort(): Promise<number> {
   }
 }
 
-async function launch(command: string, args: string[], overrides: Env = {}): Promise<Run> {
+async function launch(command: string, args: string[], overrides: Env = {}, cwd = REPO): Promise<Run> {
   const ports = [await quietPort(), await quietPort()];
   // As a developer runs it: not inside Jest, whose marks make React Native's dev server refuse to start.
   // Two bundler workers: the rest of the test run shares the machine.
@@ -39,7 +40,7 @@ async function launch(command: string, args: string[], overrides: Env = {}): Pro
   // Left out, not set to "undefined".
   const env = Object.fromEntries(Object.entries(merged).filter((entry): entry is [string, string] => entry[1] !== undefined));
   const child = spawn(command, args, {
-    cwd: REPO,
+    cwd,
     env: env as NodeJS.ProcessEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -129,6 +130,125 @@ async function expectAllGone(run: Run, tree: [number, string][]) {
   for (const port of run.ports) expect(await portFree(port)).toBe(true);
 }
 
+type Listener = { proto: 'tcp' | 'udp'; address: string; port: number; loopback: boolean };
+
+/** An address of /proc/net/{tcp,udp}{,6}: hex, each 32-bit word in little-endian order. */
+function procAddress(hex: string): { address: string; loopback: boolean } {
+  const bytes = (hex.match(/.{8}/g) ?? []).flatMap((word) => [6, 4, 2, 0].map((at) => parseInt(word.slice(at, at + 2), 16)));
+  if (bytes.length === 4) return { address: bytes.join('.'), loopback: bytes[0] === 127 };
+  const mapped = bytes.slice(0, 10).every((b) => b === 0) && bytes[10] === 0xff && bytes[11] === 0xff;
+  const groups = Array.from({ length: 8 }, (_, i) => ((bytes[2 * i] << 8) | bytes[2 * i + 1]).toString(16));
+  const address = new URL(`http://[${groups.join(':')}]/`).hostname;
+  return { address, loopback: address === '[::1]' || (mapped && bytes[12] === 127) };
+}
+
+/** Every socket the processes listen on: TCP in LISTEN, UDP bound and unconnected. */
+function listeners(pids: number[]): Listener[] {
+  const inodes = new Set<string>();
+  for (const pid of pids) {
+    let fds: string[] = [];
+    try {
+      fds = readdirSync(`/proc/${pid}/fd`);
+    } catch {
+      continue; // Gone meanwhile.
+    }
+    for (const fd of fds) {
+      try {
+        const socket = /^socket:\[(\d+)\]$/.exec(readlinkSync(`/proc/${pid}/fd/${fd}`));
+        if (socket) inodes.add(socket[1]);
+      } catch {
+        // Closed meanwhile.
+      }
+    }
+  }
+  const found: Listener[] = [];
+  for (const table of ['tcp', 'tcp6', 'udp', 'udp6']) {
+    const proto = table.startsWith('tcp') ? 'tcp' : 'udp';
+    for (const line of readFileSync(`/proc/net/${table}`, 'utf8').trim().split('\n').slice(1)) {
+      // sl local_address rem_address st tx:rx tr:when retrnsmt uid timeout inode
+      const fields = line.trim().split(/\s+/);
+      const [local, state, inode] = [fields[1], fields[3], fields[9]];
+      if (!inodes.has(inode) || state !== (proto === 'tcp' ? '0A' : '07')) continue;
+      const [hex, port] = local.split(':');
+      found.push({ proto, port: parseInt(port, 16), ...procAddress(hex) });
+    }
+  }
+  return found;
+}
+
+/** This machine's own addresses on its networks (never a remote one). */
+const ownNetworkAddresses = (): string[] =>
+  Object.values(networkInterfaces())
+    .flat()
+    .filter((entry) => entry !== undefined && !entry.internal && entry.family === 'IPv4')
+    .map((entry) => entry?.address ?? '');
+
+function connects(host: string, port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect({ host, port, timeout: 3000 });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('timeout', () => {
+      socket.destroy();
+      resolve(false);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+function text(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    get(url, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve(body));
+    }).on('error', reject);
+  });
+}
+
+/** The emulator addresses written into the web bundle the started server serves. */
+async function bakedEmulatorHosts(run: Run): Promise<string[]> {
+  const origin = READY.exec(run.output())?.[1] ?? '';
+  const script = /<script[^>]*\ssrc="([^"]+)"/.exec(await text(`${origin}/`))?.[1] ?? '';
+  const bundle = await text(new URL(script.replace(/&amp;/g, '&'), origin).toString());
+  return [...new Set([...bundle.matchAll(/firestoreEmulatorHost\\*"\s*:\s*\\*"([^"\\]*)/g)].map((m) => m[1]))];
+}
+
+/** Ctrl-C, and every process gone. */
+async function stop(run: Run, tree: [number, string][]): Promise<void> {
+  process.kill(run.child.pid ?? -1, 'SIGINT');
+  await expectAllGone(run, tree);
+}
+
+/** A PATH with node alone (no gcloud, no java), no Cloud SDK folders and an empty home. */
+let bare: string;
+beforeAll(() => {
+  bare = mkdtempSync(path.join(tmpdir(), 'velmora-bare-'));
+  symlinkSync(process.execPath, path.join(bare, 'node'));
+});
+afterAll(() => rmSync(bare, { recursive: true, force: true }));
+const hidden = (): Env => ({ PATH: bare, HOME: bare, VELMORA_CLOUD_SDK_ROOTS: '', CLOUDSDK_ROOT_DIR: undefined, JAVA_HOME: undefined, FIRESTORE_EMULATOR_BIN: undefined });
+const startWithoutEmulator = (overrides: Env = {}, cwd = REPO) =>
+  launch(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], { ...hidden(), ...overrides }, cwd);
+
+/** A second checkout of the working tree, with node_modules hard-linked. */
+function copyCheckout(to: string): void {
+  const files = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: REPO, encoding: 'utf8' }).stdout;
+  for (const file of files.split('\0').filter((f) => f !== '')) {
+    mkdirSync(path.dirname(path.join(to, file)), { recursive: true });
+    try {
+      copyFileSync(path.join(REPO, file), path.join(to, file));
+    } catch {
+      // Deleted in the working tree.
+    }
+  }
+  const linked = spawnSync('cp', ['-al', path.join(REPO, 'node_modules'), path.join(to, 'node_modules')]);
+  if (linked.status !== 0) throw new Error(`cp -al node_modules failed: ${linked.stderr.toString()}`);
+}
+
 const npmStart = () => launch('npm', ['start']);
 /** The start script itself: npm's child. */
 const startScript = (tree: [number, string][]) => tree.find(([, args]) => args.includes('scripts/start.ts'))?.[0] ?? -1;
@@ -151,18 +271,76 @@ describe('npm start', () => {
     }
   });
 
-  describe('on a machine without the emulator', () => {
-    let bare: string;
-    beforeAll(() => {
-      // A PATH with node alone (no gcloud, no java), no Cloud SDK folders and an empty home.
-      bare = mkdtempSync(path.join(tmpdir(), 'velmora-bare-'));
-      symlinkSync(process.execPath, path.join(bare, 'node'));
-    });
-    afterAll(() => rmSync(bare, { recursive: true, force: true }));
-    const hidden = (): Env => ({ PATH: bare, HOME: bare, VELMORA_CLOUD_SDK_ROOTS: '', CLOUDSDK_ROOT_DIR: undefined, JAVA_HOME: undefined, FIRESTORE_EMULATOR_BIN: undefined });
+  it('listens on this machine only: the web server, the emulator and whatever else they open, and announces nothing', async () => {
+    const run = await npmStart();
+    try {
+      const tree = await ready(run);
+      const [firestorePort, webPort] = run.ports;
+      const open = listeners(tree.map(([pid]) => pid));
+      expect(open.filter((l) => l.proto === 'tcp').map((l) => l.port)).toEqual(expect.arrayContaining([firestorePort, webPort]));
+      expect(open.filter((l) => !l.loopback)).toEqual([]);
+      for (const address of ownNetworkAddresses()) expect(await connects(address, webPort)).toBe(false);
+      // Nor does it try to download React Native DevTools, which fails offline
+      // with a warning some 15 s after Metro starts.
+      await new Promise((resolve) => setTimeout(resolve, 20_000));
+      expect(run.output()).not.toMatch(/DevTools/);
+      await stop(run, tree);
+    } finally {
+      run.child.kill('SIGKILL');
+    }
+  });
 
+  it('with --lan serves the web app to the network as well, and keeps the emulator on this machine', async () => {
+    const run = await launch('npm', ['start', '--', '--lan']);
+    try {
+      const tree = await ready(run);
+      const [, webPort] = run.ports;
+      const open = listeners(tree.map(([pid]) => pid));
+      expect(open.filter((l) => !l.loopback).map((l) => `${l.proto} ${l.port}`)).toEqual([`tcp ${webPort}`]);
+      for (const address of ownNetworkAddresses()) {
+        expect(await status(`http://${address}:${webPort}/`)).toBe(200);
+        expect(run.output()).toContain(`http://${address}:${webPort}`);
+      }
+      await stop(run, tree);
+    } finally {
+      run.child.kill('SIGKILL');
+    }
+  });
+
+  it('refuses an unknown argument', async () => {
+    const refused = await launch(process.execPath, ['--import', 'tsx', 'scripts/start.ts', '--host'], hidden());
+    expect(await refused.exited).toBe(2);
+    expect(refused.output()).toContain('Unknown argument "--host". npm start takes only --lan.');
+  });
+
+  describe('one start after another, sharing the temporary folder', () => {
+    let scratch: string;
+    beforeAll(() => {
+      scratch = mkdtempSync(path.join(tmpdir(), 'velmora-starts-'));
+      mkdirSync(path.join(scratch, 'tmp'));
+      copyCheckout(path.join(scratch, 'checkout'));
+    });
+    afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+    it('serves a bundle pointing at its own emulator, in the same checkout and in a second one', async () => {
+      const seen: { expected: string; baked: string[] }[] = [];
+      for (const cwd of [REPO, REPO, path.join(scratch, 'checkout')]) {
+        const run = await startWithoutEmulator({ TMPDIR: path.join(scratch, 'tmp') }, cwd);
+        try {
+          const tree = await ready(run);
+          seen.push({ expected: `127.0.0.1:${run.ports[0]}`, baked: await bakedEmulatorHosts(run) });
+          await stop(run, tree);
+        } finally {
+          run.child.kill('SIGKILL');
+        }
+      }
+      expect(seen.map((s) => s.baked)).toEqual(seen.map((s) => [s.expected]));
+    }, 720_000);
+  });
+
+  describe('on a machine without the emulator', () => {
     it('serves the app all the same and says in one line what the tarot page will show and what to install', async () => {
-      const run = await launch(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], hidden());
+      const run = await startWithoutEmulator();
       try {
         const tree = await ready(run);
         const line = run.output().split('\n').find((l) => l.startsWith('Serving without Firestore'));
