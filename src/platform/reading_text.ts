@@ -3,3 +3,6 @@
  * always has.
  */
 export const readingTextAlign: 'justify' | 'left' = 'justify';
+
+/** What a reading's scroll area adds to be reached by the keyboard: nothing on phones. */
+export const readingScrollFocus: { tabIndex?: 0 } = {};

@@ -7,3 +7,6 @@
  * aligned to the start here: every space keeps its own width.
  */
 export const readingTextAlign: 'justify' | 'left' = 'left';
+
+/** A reading's scroll area takes the keyboard focus, so that the arrow keys scroll a long reading. */
+export const readingScrollFocus: { tabIndex?: 0 } = { tabIndex: 0 };

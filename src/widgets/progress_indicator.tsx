@@ -18,7 +18,8 @@ export function ProgressIndicator(props: {
       accessibilityLabel={props.label ?? 'Loading'}
       onLayout={props.onLayout}
     >
-      <ActivityIndicator color={props.color ?? mainBackgroundColor} size={props.size ?? 36} />
+      {/* The box above is the progress bar that assistive technology meets, with its name. */}
+      <ActivityIndicator color={props.color ?? mainBackgroundColor} size={props.size ?? 36} aria-hidden />
     </View>
   );
 }
