@@ -50,6 +50,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shortName: 'Velmora',
     backgroundColor: '#7FC3C0',
     themeColor: '#EFB5A3',
+    // The page's meta description, for search results and link previews (no double quotes: it goes into the page as it is).
+    description:
+      'Velmora, Myanmar astrology from your birth date: your Mahabote birth house and weekday, your zodiac sign read in eight categories, and a weekly tarot reading for your element.',
   },
   plugins: [
     'expo-asset',

@@ -61,6 +61,9 @@ export const home = {
 
 export const calendar = (page: Page) => page.getByRole('dialog', { name: 'Choose a birth date' });
 
+/** The calendar's button that opens its year list; its name carries the selected year ("Choose year, 1990"). */
+export const yearButton = (page: Page) => calendar(page).getByRole('button', { name: /^Choose year, \d+$/ });
+
 /** Opens the app at its address; resolves once the splash screen is up. */
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -92,7 +95,7 @@ async function drawnYears(page: Page): Promise<number[]> {
  */
 export async function showYear(page: Page, year: number): Promise<void> {
   const dialog = calendar(page);
-  if ((await drawnYears(page)).length === 0) await button(dialog, 'Choose year').click();
+  if ((await drawnYears(page)).length === 0) await yearButton(page).click();
   const list = dialog.getByLabel('Years', { exact: true });
   for (let step = 0; step < 40; step++) {
     const drawn = await drawnYears(page);

@@ -167,7 +167,7 @@ test('the calendar: keys move and pick the day, its range ends at 1 January 1910
   const closings: [string, () => Promise<void>][] = [
     ['Escape', () => page.keyboard.press('Escape')],
     ['CANCEL', () => button(dialog, 'CANCEL').click()],
-    ['a tap beside the dialog', () => page.getByLabel('Close the calendar', { exact: true }).click({ position: { x: 10, y: 10 } })],
+    ['a tap beside the dialog', () => page.getByTestId('calendar-scrim').click({ position: { x: 10, y: 10 } })],
   ];
   for (const [, close] of closings) {
     await home.chooseDate(page).click();
@@ -245,7 +245,7 @@ test('the calendar by keyboard: the focus moves in and stays in, Enter or Space 
   // The year list opens at the selected year, with only the years around it drawn; the arrows walk it to its first year.
   await page.keyboard.press('Enter');
   await dialog.waitFor();
-  await pressUntilFocused(page, 'Shift+Tab', 'Choose year');
+  await pressUntilFocused(page, 'Shift+Tab', `Choose year, ${today.getFullYear()}`);
   await page.keyboard.press('Space');
   await eventually(async () => expect((await focused(page)).label).toBe(`Year ${today.getFullYear()}`));
   expect(await button(dialog, 'Year 1910').count()).toBe(0);

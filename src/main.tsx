@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startAds } from './platform/ads';
 import { type BrowserHistory, followBrowserHistory } from './platform/browser_history';
-import { DateDialogHost } from './platform/date_dialog';
 import { initFirebase } from './platform/firebase';
 import { FontProbeView, startFontProbe } from './platform/font_probe';
 import { lockPortrait } from './platform/orientation';
@@ -64,7 +63,6 @@ export function Splash(): React.JSX.Element {
               <Stack.Screen name="AboutPage" component={AboutPage} />
             </Stack.Navigator>
           </NavigationContainer>
-          <DateDialogHost />
         </OverlayHost>
         <View style={{ position: 'absolute' }}>
           <FontProbeView />

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { button, calendar, home, openHome } from '../../e2e/app_steps';
+import { home, openHome, yearButton } from '../../e2e/app_steps';
 import { newAppContext, watchErrors } from '../../e2e/harness';
 import { type Benchmark, type Check, median, printChecks, withServedApp } from './common';
 
@@ -41,7 +41,7 @@ type Open = { ms: number; buttons: number };
 
 async function timeOpen(page: Page, year: number): Promise<Open> {
   await page.evaluate(`${ARM_TIMER}(${year})`);
-  await page.locator(label('Choose year')).click();
+  await page.locator('[aria-label^="Choose year, "]').click();
   const open = (await page.evaluate('window.__yearListOpen')) as Open;
   // Back to the month: picking the selected year again changes nothing.
   await page.locator(label(`Year ${year}`)).click();
@@ -58,7 +58,7 @@ function run(): Promise<Check[]> {
     const errors = watchErrors(page);
     await openHome(page, app.url);
     await home.chooseDate(page).click();
-    await button(calendar(page), 'Choose year').waitFor();
+    await yearButton(page).waitFor();
     const year = new Date().getFullYear();
 
     const cdp = await context.newCDPSession(page);

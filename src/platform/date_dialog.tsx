@@ -7,7 +7,8 @@ export type { DateDialogRequest } from './date_dialog_types';
 
 // The birth date dialog: the app's own calendar on Android, iOS and web alike,
 // so that its texts are English everywhere. showDateDialog() asks the host in
-// the screen tree to open it.
+// the screen tree to open it. The host sits in the screen that asks (Home), so
+// that a page pushed over that screen covers the dialog too.
 
 const channel = createDateDialogChannel();
 
@@ -16,9 +17,10 @@ export function showDateDialog(request: DateDialogRequest): Promise<Date | null>
   return channel.show(request);
 }
 
-export function DateDialogHost(): React.JSX.Element | null {
+/** Draws the open dialog; `active` is false while the host's screen is covered by another page. */
+export function DateDialogHost(props: { active?: boolean }): React.JSX.Element | null {
   const [pending, setPending] = useState<PendingDate | undefined>(undefined);
   useEffect(() => channel.attach(setPending), []);
   if (pending === undefined) return null;
-  return <CalendarDialog key={pending.id} request={pending} onClose={(date) => channel.answer(pending, date)} />;
+  return <CalendarDialog key={pending.id} request={pending} active={props.active ?? true} onClose={(date) => channel.answer(pending, date)} />;
 }

@@ -4,7 +4,8 @@ import type { DialogInput } from './date_dialog_types';
 
 // The browser: keys reach the calendar before any focused control does, Tab
 // cycles through the calendar's own controls, and the focus goes back to
-// where it was (the button that opened the calendar) when it closes.
+// where it was (the button that opened the calendar) when it closes. While a
+// page covers the calendar's screen, the keys are the page's.
 
 const FOCUSABLE = '[tabindex], button, a[href], input, select, textarea';
 
@@ -17,11 +18,19 @@ function focusables(box: Element): HTMLElement[] {
 const asElement = (node: unknown): HTMLElement | null => (node instanceof HTMLElement ? node : null);
 
 export function useDialogInput(input: DialogInput): void {
-  const { box } = input;
+  const { box, active } = input;
   const onKey = useEffectEvent(input.onKey);
 
+  // The control that had the focus when the calendar opened has it again when the calendar closes.
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    return () => {
+      if (opener?.isConnected === true) opener.focus();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!active) return;
     const handle = (event: KeyboardEvent) => {
       const dialog = asElement(box.current);
       if (dialog === null) return;
@@ -41,11 +50,8 @@ export function useDialogInput(input: DialogInput): void {
     };
     // In the capture phase: a focused control would otherwise take the key first.
     document.addEventListener('keydown', handle, true);
-    return () => {
-      document.removeEventListener('keydown', handle, true);
-      if (opener?.isConnected === true) opener.focus();
-    };
-  }, [box]);
+    return () => document.removeEventListener('keydown', handle, true);
+  }, [box, active]);
 }
 
 /** Moves the keyboard focus to a control, without scrolling the page under the dialog. */

@@ -22,11 +22,13 @@ function installFont(): void {
 
 installFont();
 
-/** In a browser the phone app stands in a portrait column centred on the page. */
+/** In a browser the phone app stands in a portrait column centred on the page: the page's main content. */
 export function PhoneFrame(props: { children: ReactNode }): React.JSX.Element {
   return (
     <View style={{ flex: 1, alignItems: 'center', backgroundColor: '#24434F' }}>
-      <View style={{ flex: 1, width: '100%', maxWidth: webColumnWidth, overflow: 'hidden' }}>{props.children}</View>
+      <View role="main" style={{ flex: 1, width: '100%', maxWidth: webColumnWidth, overflow: 'hidden' }}>
+        {props.children}
+      </View>
     </View>
   );
 }

@@ -8,20 +8,10 @@ import { Home } from '../screen/home/home';
 import { YEAR_ROW_HEIGHT } from './year_list';
 
 // The birth date calendar as a phone user meets it on Home: the choose
-// button, the year list, the month arrows, the day, OK; and the system back
-// action. The calendar's host sits beside Home here, as it sits beside the
-// navigation stack in the app.
+// button, the year list, the month arrows, the day, OK; the system back
+// action; and a page that opens over Home while the calendar is open.
 
 const TODAY = new Date(2026, 11, 20, 9, 30);
-
-function HomeWithCalendar(): React.JSX.Element {
-  return (
-    <>
-      <Home />
-      <DateDialogHost />
-    </>
-  );
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -30,6 +20,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+/** The year the calendar's header shows, as its year button names it. */
+const shownYear = () => /^Choose year, (\d+)$/.exec(screen.getByLabelText(/^Choose year, /).props.accessibilityLabel as string)?.[1];
 const yearButtons = () => screen.queryAllByLabelText(/^Year \d+$/);
 const isSelected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected === true;
 /** Scrolls the year list so that the given row of years is at its top. */
@@ -37,7 +29,7 @@ const scrollYearsToRow = (row: number) =>
   fireEvent.scroll(screen.getByLabelText('Years'), { nativeEvent: { contentOffset: { x: 0, y: row * YEAR_ROW_HEIGHT } } });
 
 function openHome() {
-  const rendered = renderStack('AboutPage', { Gate: HomeWithCalendar });
+  const rendered = renderStack('AboutPage', { Gate: Home });
   // Home above another page, so that a back action that reached the stack would show.
   act(() => rendered.navigation.navigate('Gate'));
   act(() => report('wifi'));
@@ -52,7 +44,7 @@ test('a birth date picked through the year list, the month arrows and a day give
   expect(screen.getByLabelText('Shown month')).toHaveTextContent('December 2026');
 
   // The year list opens at the selected year, and draws only the years around it.
-  press('Choose year');
+  press(`Choose year, ${shownYear()}`);
   expect(isSelected('Year 2026')).toBe(true);
   expect(screen.queryByLabelText('Year 1910')).toBeNull();
   expect(yearButtons().length).toBeLessThan(60);
@@ -72,7 +64,7 @@ test('a birth date picked through the year list, the month arrows and a day give
   expect(screen.getByLabelText('Selected date')).toHaveTextContent('Sun, Apr 15');
 
   // Reopened from the month grid, the year list shows the newly selected year.
-  press('Choose year');
+  press(`Choose year, ${shownYear()}`);
   expect(isSelected('Year 1990')).toBe(true);
   expect(screen.queryByLabelText('Year 2026')).toBeNull();
   press('Year 1990');
@@ -92,7 +84,7 @@ test('the back action closes the calendar and changes nothing: Home stays, with 
   const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
   press('Choose birth date');
-  press('Choose year');
+  press(`Choose year, ${shownYear()}`);
   back();
   expect(screen.queryByLabelText('Choose a birth date')).toBeNull();
   expect(screen.getByLabelText('Choose birth date')).toBeTruthy();
@@ -117,6 +109,36 @@ test('the back action closes the calendar and changes nothing: Home stays, with 
   back();
   expect(screen.getByLabelText('page AboutPage')).toBeTruthy();
   exitApp.mockRestore();
+});
+
+test('a page that opens while the calendar is open covers it with Home: the back action leaves the page, and the calendar is there as it was', async () => {
+  const { navigation } = openHome();
+  press('Choose birth date');
+  press('1 December 2026');
+  await act(async () => press('OK'));
+  act(() => jest.advanceTimersByTime(1000));
+
+  // The card opens its page 1.5 s after the press; the calendar is opened in between.
+  press('Open မဟာဘုတ်ဗေဒင်');
+  press('Choose birth date');
+  press('9 December 2026');
+  act(() => jest.advanceTimersByTime(1500));
+  expect(navigation.getCurrentRoute()?.name).toBe('MaharbotePage');
+
+  // The back action is the page's, not the calendar's.
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(navigation.getCurrentRoute()?.name).toBe('Gate');
+  expect(screen.getByLabelText('Selected date')).toHaveTextContent('Wed, Dec 9');
+
+  // Back on Home the calendar answers again: the back action closes it, and a pick gives its results.
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(screen.queryByLabelText('Choose a birth date')).toBeNull();
+  expect(navigation.getCurrentRoute()?.name).toBe('Gate');
+  press('Choose birth date');
+  press('9 December 2026');
+  await act(async () => press('OK'));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('မွေးနေ့ :  9 Dec, 2026')).toBeTruthy();
 });
 
 describe('requests', () => {

@@ -20,11 +20,15 @@ import { YEAR_COLUMNS, YearList } from './year_list';
 // names, and the keyboard: arrows move the day (in the year list, the year),
 // Page Up / Page Down the month, Enter or Space picks the focused day (or the
 // selected one when no day has the focus), Escape closes. The system back
-// action closes it too.
+// action closes it too. It belongs to the screen that opened it: while a page
+// pushed over that screen covers it, it stays open underneath, hears no keys
+// and no back action, and is there again, as it was left, when the page goes.
 
 const weekdayLetters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 const shortDays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const DIALOG_WIDTH = 328;
+/** The room left between the dialog and the screen's sides on a narrow screen. */
+const DIALOG_MARGIN = 16;
 const DAY_HEIGHT = 40;
 const DAY_MARK = 34;
 const SCRIM_OPACITY = 0.45;
@@ -58,10 +62,16 @@ function keyMove(key: string, day: Date, choosingYear: boolean): Date | undefine
   }
 }
 
-type Props = { request: DateDialogRequest; onClose: (date: Date | null) => void };
+type Props = {
+  request: DateDialogRequest;
+  onClose: (date: Date | null) => void;
+  /** False while the screen under the dialog is covered by another page. */
+  active?: boolean;
+};
 
 export function CalendarDialog(props: Props): React.JSX.Element {
   const { request, onClose } = props;
+  const active = props.active ?? true;
   const { first, last } = request;
   const [selected, setSelected] = useState(() => clampDay(request.initial, first, last));
   const [shown, setShown] = useState(() => ({ year: selected.getFullYear(), month: selected.getMonth() }));
@@ -79,6 +89,7 @@ export function CalendarDialog(props: Props): React.JSX.Element {
 
   useDialogInput({
     box,
+    active,
     onBack: () => onClose(null),
     onKey: (key, onControl) => {
       if (key === 'Escape') {
@@ -101,9 +112,11 @@ export function CalendarDialog(props: Props): React.JSX.Element {
   });
 
   // The selected day's cell takes the focus when the month grid shows and as the keys move the day.
+  // The selected day's cell takes the focus when the month grid shows, as the keys move the day, and when
+  // the dialog is uncovered again.
   useEffect(() => {
-    if (!choosingYear) focusControl(selectedCell.current);
-  }, [choosingYear, selected]);
+    if (!choosingYear && active) focusControl(selectedCell.current);
+  }, [choosingYear, selected, active]);
 
   const inRange = (d: Date) => d.getTime() >= localMidnight(first).getTime() && d.getTime() <= localMidnight(last).getTime();
   const showMonth = (delta: number) => {
@@ -115,17 +128,41 @@ export function CalendarDialog(props: Props): React.JSX.Element {
 
   return (
     <View
-      style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 50, elevation: DIALOG_ELEVATION }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        bottom: 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: DIALOG_MARGIN,
+        zIndex: 50,
+        elevation: DIALOG_ELEVATION,
+      }}
     >
+      {/* A tap beside the dialog closes it; CANCEL does the same for the keyboard and screen readers. */}
       <Pressable
-        accessibilityLabel="Close the calendar"
+        testID="calendar-scrim"
+        aria-hidden
+        focusable={false}
+        importantForAccessibility="no-hide-descendants"
         style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: black, opacity: SCRIM_OPACITY }}
         onPress={() => onClose(null)}
       />
-      <View ref={box} role="dialog" aria-modal accessibilityLabel="Choose a birth date" style={{ width: DIALOG_WIDTH, backgroundColor: primaryColor, borderRadius: 8, overflow: 'hidden' }}>
+      <View
+        ref={box}
+        role="dialog"
+        aria-modal
+        accessibilityLabel="Choose a birth date"
+        style={{ width: '100%', maxWidth: DIALOG_WIDTH, backgroundColor: primaryColor, borderRadius: 8, overflow: 'hidden' }}
+      >
         <View style={{ backgroundColor: mainBackgroundColor, padding: 16 }}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Choose year" onPress={() => setChoosingYear(!choosingYear)}>
-            <Text style={text(16, primaryColor, '600')}>{selected.getFullYear()} ▾</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Choose year, ${selected.getFullYear()}`} onPress={() => setChoosingYear(!choosingYear)}>
+            <Text style={text(16, primaryColor, '600')}>
+              {selected.getFullYear()}
+              <Text aria-hidden>{' ▾'}</Text>
+            </Text>
           </Pressable>
           <Text style={text(28, primaryColor, '600')} accessibilityLabel="Selected date">
             {`${shortDays[selected.getDay()]}, ${monthNames[selected.getMonth()].slice(0, 3)} ${selected.getDate()}`}

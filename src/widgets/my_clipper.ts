@@ -12,3 +12,9 @@ export function myClipperPath(w: number, h: number): string {
     'Z',
   ].join(' ');
 }
+
+/**
+ * How far above the band's bottom its lower edge rises at most (at the right
+ * end): everything higher up lies on the band, whatever the width.
+ */
+export const BAND_EDGE_RISE = 30;

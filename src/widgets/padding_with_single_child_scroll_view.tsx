@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
 
+import { readingScrollFocus } from '../platform/reading_text';
 import { sizeBoxHeight160, sizeBoxHeight20, sizeBoxHeight30 } from '../util/constants';
 import { CustomTextWidget } from './custom_text_widget';
 
@@ -7,6 +8,7 @@ import { CustomTextWidget } from './custom_text_widget';
 export function PaddingWithSingleChildScrollView(props: { text: string; accessibilityLabel?: string }): React.JSX.Element {
   return (
     <ScrollView
+      {...readingScrollFocus}
       style={{ flex: 1 }}
       contentContainerStyle={{
         paddingLeft: sizeBoxHeight30,

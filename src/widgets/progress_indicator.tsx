@@ -1,4 +1,4 @@
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, View } from 'react-native';
 
 import { mainBackgroundColor } from '../util/constants';
 
@@ -8,6 +8,7 @@ export function ProgressIndicator(props: {
   size?: number;
   label?: string;
   fill?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }): React.JSX.Element {
   return (
     <View
@@ -15,8 +16,10 @@ export function ProgressIndicator(props: {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={props.label ?? 'Loading'}
+      onLayout={props.onLayout}
     >
-      <ActivityIndicator color={props.color ?? mainBackgroundColor} size={props.size ?? 36} />
+      {/* The box above is the progress bar that assistive technology meets, with its name. */}
+      <ActivityIndicator color={props.color ?? mainBackgroundColor} size={props.size ?? 36} aria-hidden />
     </View>
   );
 }

@@ -9,13 +9,21 @@ const rateMessage =
 const rateButtons = ['RATE', 'MAYBE LATER', 'NO THANKS'] as const;
 export type RateChoice = (typeof rateButtons)[number];
 
-/** The store-rating dialog. Closing it any other way than by a button reports nothing. */
+/** The store-rating dialog (the modal window is the dialog, named by its title). Closing it any other way than by a button reports nothing. */
 export function RateDialog(props: { onChoice: (choice: RateChoice) => void; onDismiss: () => void }): React.JSX.Element {
   return (
-    <Modal transparent animationType="fade" onRequestClose={props.onDismiss}>
+    <Modal transparent animationType="fade" onRequestClose={props.onDismiss} accessibilityLabel={rateTitle}>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' }}>
-        <Pressable accessibilityLabel="Close the rating dialog" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }} onPress={props.onDismiss} />
-        <View role="dialog" accessibilityLabel={rateTitle} style={{ width: 300, maxHeight: '80%', backgroundColor: primaryColor, borderRadius: 4, elevation: 24 }}>
+        {/* A tap beside the dialog closes it; the system back action does the same. */}
+        <Pressable
+          testID="rating-scrim"
+          aria-hidden
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}
+          onPress={props.onDismiss}
+        />
+        <View style={{ width: 300, maxHeight: '80%', backgroundColor: primaryColor, borderRadius: 4, elevation: 24 }}>
           <Text style={{ fontFamily, fontSize: 20, fontWeight: '500', color: black, paddingHorizontal: 24, paddingTop: 24 }}>{rateTitle}</Text>
           <ScrollView contentContainerStyle={{ padding: 24 }}>
             <Text style={{ fontFamily, fontSize: 16, color: '#555555' }}>{rateMessage}</Text>

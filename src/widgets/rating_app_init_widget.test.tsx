@@ -65,7 +65,7 @@ test.each([
 
 test('dismissing the dialog without a button closes it and offers it again at the next launch', async () => {
   await launch();
-  await act(async () => fireEvent.press(screen.getByLabelText('Close the rating dialog')));
+  await act(async () => fireEvent.press(screen.getByTestId('rating-scrim', { includeHiddenElements: true })));
   expect(screen.queryByText('Rate this app')).toBeNull();
   expect(screen.getByText('home screen')).toBeTruthy();
   expect(await AsyncStorage.getItem(ratingKeys.doNotOpenAgain)).toBe('false');

@@ -53,7 +53,7 @@ export function RateAppInitWidget(props: { builder: (ratingPrompt: RatePrompt) =
   if (ratingPrompt === undefined) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} accessibilityLabel="Starting">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -8,7 +8,7 @@ export function DirectionFittedBox(props: { isLoading: boolean }): React.JSX.Ele
   if (props.isLoading) {
     return (
       <View accessible accessibilityRole="progressbar" accessibilityLabel="Opening" style={{ padding: 15, alignItems: 'center', justifyContent: 'center', height: 36 }}>
-        <ActivityIndicator size={18} />
+        <ActivityIndicator size={18} aria-hidden />
       </View>
     );
   }

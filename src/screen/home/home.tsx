@@ -1,10 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeAnimationDriver } from '../../platform/animation';
 import { watchConnectivity } from '../../platform/connectivity';
-import { showDateDialog } from '../../platform/date_dialog';
+import { DateDialogHost, showDateDialog } from '../../platform/date_dialog';
 import { useScreenSize } from '../../platform/screen_size';
 import {
   appTitle,
@@ -21,11 +22,11 @@ import {
 } from '../../util/constants';
 import { useTimers } from '../../util/use_timers';
 import { AppBar } from '../../widgets/app_bar';
+import { BandProgressIndicator } from '../../widgets/band_progress_indicator';
 import { ClipPathWidget } from '../../widgets/clip_path_widget';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { elevatedHomeStyle } from '../../widgets/elevated_button_style';
 import { NoInternet } from '../../widgets/no_internet_widget';
-import { ProgressIndicator } from '../../widgets/progress_indicator';
 import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import { AhawContainer } from './ahaw_container';
 import { CalculateBirth, myanmarEraDate, weekdayName, weekdayNumber } from './calculate_birth';
@@ -47,8 +48,9 @@ type _HomeState = {
 
 /** The app's main screen: pick a birth date, read the reckoned results and open their readings. */
 export function Home(): React.JSX.Element {
-  const { width } = useScreenSize();
+  const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
+  const isFocused = useIsFocused();
   const [state, setState] = useState<_HomeState>(() => ({
     isConnected: false,
     pickedDate: new Date(),
@@ -118,7 +120,7 @@ export function Home(): React.JSX.Element {
                 </ElevatedButton>
               </View>
               {state.mmYear === 0 ? null : state.isLoading ? (
-                <ProgressIndicator color={mainBackgroundColor} label="Reckoning" />
+                <BandProgressIndicator bandHeight={height * mediaQueryMuiltiplier} label="Reckoning" />
               ) : (
                 <View accessibilityLabel="Results" style={{ alignItems: 'center', alignSelf: 'stretch' }}>
                   <StaticFittedBox text={`${mbirthday} ${state.formattedDate}`} accessibilityLabel="Birthday" />
@@ -151,6 +153,8 @@ export function Home(): React.JSX.Element {
           </View>
         )}
       </ScrollView>
+      {/* The birth date calendar opens over Home, and a page pushed while it is open covers it with Home. */}
+      <DateDialogHost active={isFocused} />
     </View>
   );
 }

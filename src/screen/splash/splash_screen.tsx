@@ -24,7 +24,7 @@ export function SplashScreen(): React.JSX.Element {
       <View testID="splash-content" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: insets.bottom }}>
         <CircleAvatarWidget radius={border50} />
         <View style={{ height: sizeBoxHeight20 }} />
-        <ActivityIndicator color={white} size={36} />
+        <ActivityIndicator color={white} size={36} accessibilityLabel="Starting" />
       </View>
     </View>
   );

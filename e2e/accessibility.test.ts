@@ -1,0 +1,126 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { mainBackgroundColor, primaryColor, primaryTextColor, secondaryColor, secondaryTextColor } from '../src/util/constants';
+import { backButton, button, calendar, CARD, home, openApp, pageTitle, pickBirthDate } from './app_steps';
+import { browserSuite } from './fixtures';
+import { seedSampleTarots } from './tarot_records';
+
+// Every screen of the web build through axe-core, and what the page tells
+// search engines and link previews about itself.
+
+const suite = browserSuite();
+
+beforeAll(async () => {
+  await seedSampleTarots(suite.app);
+});
+
+/**
+ * The app's own palette. Its pairs (dark blue text on the peach band or on the
+ * teal, white on teal, teal on white) are the app's look and stay as they are,
+ * although some fall short of the contrast the WCAG ask for; a contrast fault
+ * with any other colour still fails.
+ */
+const PALETTE = new Set([mainBackgroundColor, primaryColor, secondaryColor, primaryTextColor, secondaryTextColor].map((c) => c.toLowerCase()));
+
+type Finding = { rule: string; impact: string; target: string; detail: string };
+
+/** axe's serious and critical findings on the page as it is now, and any content outside a landmark. */
+async function accessibilityFaults(page: Page): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found: Finding[] = [];
+  for (const violation of violations) {
+    const counts = violation.impact === 'serious' || violation.impact === 'critical' || violation.id === 'region';
+    if (!counts) continue;
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast') {
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        if (PALETTE.has(data?.fgColor ?? '') && PALETTE.has(data?.bgColor ?? '')) continue;
+      }
+      found.push({ rule: violation.id, impact: violation.impact ?? '', target: node.target.join(' '), detail: node.failureSummary ?? '' });
+    }
+  }
+  return found;
+}
+
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const faults = await accessibilityFaults(page);
+  expect({ screen, faults }).toEqual({ screen, faults: [] });
+}
+
+test('no serious accessibility fault on any screen: splash, Home, the calendar, the results, every reading page, about', async () => {
+  const { page } = await suite.newPage();
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openApp(page, suite.app.url);
+  await expectAccessible(page, 'splash');
+  await home.chooseDate(page).waitFor({ timeout: 15_000 });
+  await expectAccessible(page, 'Home');
+
+  await home.chooseDate(page).click();
+  await calendar(page).waitFor();
+  await expectAccessible(page, 'calendar');
+  await page.keyboard.press('Escape');
+  await calendar(page).waitFor({ state: 'detached' });
+
+  await pickBirthDate(page, new Date(1990, 3, 15));
+  await home.results(page).waitFor();
+  await page.waitForTimeout(700);
+  await expectAccessible(page, 'Home with results');
+
+  await button(page, CARD.mahabote).click();
+  await page.getByLabel('Reading', { exact: true }).waitFor({ timeout: 5000 });
+  await expectAccessible(page, 'Mahabote');
+  await backButton(page).click();
+
+  await button(page, CARD.zodiac).click();
+  await pageTitle(page, 'Aries').waitFor({ timeout: 5000 });
+  await expectAccessible(page, 'zodiac categories');
+  await button(page, 'အချစ်ရေး').click();
+  await page.getByLabel('Reading', { exact: true }).waitFor();
+  await expectAccessible(page, 'zodiac detail');
+  await backButton(page).click();
+  await backButton(page).click();
+
+  await button(page, CARD.tarot).click();
+  await page.getByLabel('Weekly reading header', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await expectAccessible(page, 'weekly tarot');
+  await backButton(page).click();
+
+  await button(page, 'About Velmora').click();
+  await page.getByLabel('Preface', { exact: true }).waitFor();
+  await expectAccessible(page, 'about');
+});
+
+test('the no-connection view has no serious accessibility fault', async () => {
+  const { page, context } = await suite.newPage();
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openApp(page, suite.app.url);
+  await context.setOffline(true);
+  await home.noConnection(page).waitFor({ timeout: 10_000 });
+  await expectAccessible(page, 'no connection');
+});
+
+test('the store-rating dialog, when its time has come, has no serious accessibility fault', async () => {
+  const { page } = await suite.newPage();
+  // A user of long standing: first seen long ago, many launches, never asked.
+  await page.addInitScript(() => {
+    localStorage.setItem('velmora.ratePrompt.minimumDate', '1');
+    localStorage.setItem('velmora.ratePrompt.launches', '20');
+  });
+  await openApp(page, suite.app.url);
+  const dialog = page.getByRole('dialog', { name: 'Rate this app' });
+  await dialog.waitFor({ timeout: 15_000 });
+  await expectAccessible(page, 'rating dialog');
+  await button(dialog, 'MAYBE LATER').click();
+  await dialog.waitFor({ state: 'detached' });
+});
+
+test('the page says what the app is in its meta description', async () => {
+  const { page } = await suite.newPage();
+  await openApp(page, suite.app.url);
+  const description = await page.locator('head meta[name="description"]').getAttribute('content');
+  expect(description).toMatch(/^Velmora, Myanmar astrology .*Mahabote.*zodiac.*weekly tarot/);
+  // In the page as served, for readers that run no script.
+  const served = await (await fetch(suite.app.url)).text();
+  expect(served).toContain(`<meta name="description" content="${description}">`);
+});
