@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { mainBackgroundColor, primaryColor, primaryTextColor, secondaryColor, secondaryTextColor } from '../src/util/constants';
@@ -25,9 +25,16 @@ const PALETTE = new Set([mainBackgroundColor, primaryColor, secondaryColor, prim
 
 type Finding = { rule: string; impact: string; target: string; detail: string };
 
+/** axe-core's findings on the page as it is now: its own script, run in the page. */
+async function axeViolations(page: Page): Promise<axe.Result[]> {
+  await page.addScriptTag({ content: axe.source });
+  // A text, not a function: the test's own compiled helpers do not exist in the page.
+  return (await page.evaluate('axe.run(document).then((results) => results.violations)')) as axe.Result[];
+}
+
 /** axe's serious and critical findings on the page as it is now, and any content outside a landmark. */
 async function accessibilityFaults(page: Page): Promise<Finding[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const violations = await axeViolations(page);
   const found: Finding[] = [];
   for (const violation of violations) {
     const counts = violation.impact === 'serious' || violation.impact === 'critical' || violation.id === 'region';
