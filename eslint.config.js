@@ -3,6 +3,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The app's layers, from the top down. A module may import from its own layer
+// and the layers below it, never from one above: main → screen → widgets →
+// models → services (the util modules that drive a platform service) →
+// platform → base (the util modules that import nothing of the app).
+const services = ['src/util/ad_helper.ts', 'src/util/mm_converter.ts', 'src/util/rate_prompt.ts'];
+const base = ['src/util/as_error.ts', 'src/util/constants.ts', 'src/util/live_stream.ts', 'src/util/theme.ts', 'src/util/use_timers.ts'];
+const layers = [['src/main.tsx'], ['src/screen'], ['src/widgets'], ['src/models'], services, ['src/platform'], base];
+const layerZones = layers.flatMap((target, i) =>
+  target.map((t) => ({
+    target: t,
+    from: layers.slice(0, i).flat(),
+    message: 'imports run down the layers: main → screen → widgets → models → util services → platform → util base.',
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,6 +27,15 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // The layer order, and no import circles, for the app's own modules (tests may reach across).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': 'error',
     },
   },
   {

@@ -3,7 +3,7 @@ import { endOfWeek, startOfWeek } from 'date-fns';
 
 import { SAMPLE_READINGS } from '../scripts/seed';
 import { emulatorRequest, succeeded } from '../test/support/emulator_http';
-import { elementNames } from '../src/screen/home/calculate_birth';
+import { elementNames } from '../src/models/tables';
 import { WEEKLY_TAROTS } from '../src/util/constants';
 import { dayOf, defaultDocId, prepareReading } from '../scripts/tarot_tool';
 

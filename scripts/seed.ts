@@ -2,7 +2,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 
 import { emulatorHost, openAdminFirestore } from './admin_firestore';
 import { runCli, ToolRefusal, type Tool } from './run_cli';
-import { elementNames, type ElementName } from '../src/screen/home/calculate_birth';
+import { elementNames, type ElementName } from '../src/models/tables';
 import { WEEKLY_TAROTS } from '../src/util/constants';
 import { defaultDocId, prepareReading } from './tarot_tool';
 import { endOfZonedDay, formatDay, nextDay, PUBLISHING_ZONE, startOfZonedDay, weekAround, type CalendarDay } from './zoned_time';

@@ -1,7 +1,7 @@
 import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 import { SAMPLE_READINGS } from './seed';
-import { elementNames } from '../src/screen/home/calculate_birth';
+import { elementNames } from '../src/models/tables';
 import { WEEKLY_TAROTS } from '../src/util/constants';
 import { defaultDocId, type WeeklyTarotRecord } from './tarot_tool';
 import { endOfZonedDay, formatDay, PUBLISHING_ZONE, startOfZonedDay, weekAround, type CalendarDay } from './zoned_time';

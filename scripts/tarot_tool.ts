@@ -1,6 +1,6 @@
 import { ZawgyiConverter, ZawgyiDetector } from 'myanmar-tools';
 
-import { elementNames, type ElementName } from '../src/screen/home/calculate_birth';
+import { elementNames, type ElementName } from '../src/models/tables';
 import { WEEKLY_TAROTS } from '../src/util/constants';
 import { tooLarge } from './reading_file';
 import { ToolRefusal } from './run_cli';

@@ -11,7 +11,7 @@ import { main, Splash } from './main';
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('./platform/firebase', () => ({ ...jest.requireActual('./platform/firebase'), initFirebase: jest.fn() }));
 jest.mock('./platform/orientation', () => ({ lockPortrait: jest.fn() }));
-jest.mock('./platform/date_dialog', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
+jest.mock('./widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 
 const mountRoot = registerRootComponent as jest.MockedFunction<typeof registerRootComponent>;
 const firebaseInit = initFirebase as jest.MockedFunction<typeof initFirebase>;

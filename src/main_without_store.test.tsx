@@ -15,7 +15,7 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('./platform/firebase', () => ({ ...jest.requireActual('./platform/firebase'), initFirebase: jest.fn(async () => undefined) }));
 jest.mock('./platform/orientation', () => ({ lockPortrait: jest.fn() }));
-jest.mock('./platform/date_dialog', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
+jest.mock('./widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 
 test('the app still starts, says so on the console once, and reaches Home without the rating dialog', async () => {
   jest.useFakeTimers();

@@ -1,8 +1,43 @@
-import type { ElementName, HouseName, SignName, WeekdayName } from '../screen/home/calculate_birth';
-
 // What each result of the birth reckoning selects: asset files, pictures and
 // the element of a sign. The keys are the reckoning's own texts; a text is
 // found only by exact equality with a key, Myanmar combining marks included.
+
+// The reckoning's result texts, each list in the reckoning's own order.
+
+/** The seven Mahabote houses, numbered 0–6 in this order. */
+export const houseNames = [
+  'ဘင်္ဂဘွား',
+  'အထွန်းဘွား',
+  'ရာဇဘွား',
+  'အဓိပတိဘွား',
+  'မရဏဘွား',
+  'သိုက်ဘွား',
+  'ပုတိဘွား',
+] as const;
+export type HouseName = (typeof houseNames)[number];
+
+/** Myanmar weekday names, index 0 = Monday (weekday 1) … 6 = Sunday (weekday 7). */
+export const weekdayNames = ['တနင်္လာ', 'အင်္ဂါ', 'ဗုဒ္ဓဟူး', 'ကြာသပတေး', 'သောကြာ', 'စနေ', 'တနင်္ဂနွေ'] as const;
+export type WeekdayName = (typeof weekdayNames)[number];
+
+export const signNames = [
+  'Aries',
+  'Taurus',
+  'Gemini',
+  'Cancer',
+  'Leo',
+  'Virgo',
+  'Libra',
+  'Scorpio',
+  'Sagittarius',
+  'Capricorn',
+  'Aquarius',
+  'Pisces',
+] as const;
+export type SignName = (typeof signNames)[number];
+
+export const elementNames = ['Fire Sign', 'Earth Sign', 'Air Sign', 'Water Sign'] as const;
+export type ElementName = (typeof elementNames)[number];
 
 /** Mahabote house → the prefix of its reading files. */
 export const houseTable: Readonly<Record<HouseName, { filePrefix: string }>> = {

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { DialogInput } from './date_dialog_types';
+import type { DialogInput } from './date_dialog_input_types';
 
 // Phones: the system back action closes the calendar and goes no further, so
 // the screen under it stays. While a page covers the calendar's screen the

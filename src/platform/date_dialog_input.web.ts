@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import type { DialogInput } from './date_dialog_types';
+import type { DialogInput } from './date_dialog_input_types';
 
 // The browser: keys reach the calendar before any focused control does, Tab
 // cycles through the calendar's own controls, and the focus goes back to

@@ -4,9 +4,8 @@ import path from 'node:path';
 
 import { renderStack } from '../../test/render_app';
 import { loadString, readingAssetKeys, setAssetReaderForTests } from '../platform/asset_bundle';
-import { houseTable, signTable, weekdayTable } from '../models/tables';
+import { houseNames, houseTable, signNames, signTable, weekdayNames, weekdayTable } from '../models/tables';
 import { love } from '../util/constants';
-import { houseNames, signNames, weekdayNames } from './home/calculate_birth';
 import { type _MaharbotePage, loadImage as maharboteImage, maharboteAssetKey, MaharbotePage } from './maharbote_page/maharbote_page';
 import { type _ZodiacDetailState, loadImage as zodiacImage, zodiacAssetKey, ZodiacDetail } from './zodiac/zodiac_detail';
 import { ZodiacPage } from './zodiac/zodiac_page';

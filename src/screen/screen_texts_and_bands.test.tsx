@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { report } from '../../test/fakes/fake_connectivity';
 import { renderStack } from '../../test/render_app';
-import { showDateDialog } from '../platform/date_dialog';
+import { showDateDialog } from '../widgets/date_dialog_host';
 import { AboutPage } from './about_page/about_page';
 import { Home } from './home/home';
 import { MaharbotePage } from './maharbote_page/maharbote_page';
@@ -15,7 +15,7 @@ import { ZodiacPage } from './zodiac/zodiac_page';
 // and the height of each screen's curved header band on a 400 × 800 screen.
 
 jest.mock('../platform/screen_size', () => ({ useScreenSize: () => ({ width: 400, height: 800 }) }));
-jest.mock('../platform/date_dialog', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
+jest.mock('../widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 const pick = showDateDialog as jest.MockedFunction<typeof showDateDialog>;
 
 beforeEach(() => jest.useFakeTimers());

@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { report } from '../../test/fakes/fake_connectivity';
 import { renderStack } from '../../test/render_app';
 import { setAssetReaderForTests } from '../platform/asset_bundle';
-import { showDateDialog } from '../platform/date_dialog';
+import { showDateDialog } from '../widgets/date_dialog_host';
 import { setRendersUnicodeForTests } from '../platform/font_probe_state';
 import { love } from '../util/constants';
 import { unicodeToZawgyi } from '../util/mm_converter';
@@ -19,7 +19,7 @@ import { ZodiacPage } from './zodiac/zodiac_page';
 // Unicode and once on one whose font renders Zawgyi: in Zawgyi mode each text
 // on screen must be the Zawgyi form of the same text in Unicode mode.
 
-jest.mock('../platform/date_dialog', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
+jest.mock('../widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 const pick = showDateDialog as jest.MockedFunction<typeof showDateDialog>;
 
 const MYANMAR = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]/;

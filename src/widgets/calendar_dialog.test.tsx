@@ -3,7 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { report } from '../../test/fakes/fake_connectivity';
 import { renderStack } from '../../test/render_app';
-import { DateDialogHost, showDateDialog } from '../platform/date_dialog';
+import { DateDialogHost, showDateDialog } from './date_dialog_host';
 import { Home } from '../screen/home/home';
 import { YEAR_ROW_HEIGHT } from './year_list';
 

@@ -10,7 +10,7 @@ import {
   monthGrid,
   monthNames,
   withMonth,
-} from '../platform/date_dialog_types';
+} from './calendar_dates';
 import { mainBackgroundColor, primaryColor, primaryTextColor } from '../util/constants';
 import { black, fontFamily } from '../util/theme';
 import { YEAR_COLUMNS, YearList } from './year_list';

@@ -14,7 +14,7 @@ import { ZodiacPage } from '../screen/zodiac/zodiac_page';
 import { APP_BAR_HEIGHT } from './app_bar';
 
 // The date dialog is another module's; Home needs only its door here.
-jest.mock('../platform/date_dialog', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
+jest.mock('./date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 
 // The app draws under the status bar (24) and the navigation bar (48): what a
 // user reads or presses keeps clear of both.

@@ -6,7 +6,7 @@ import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestor
 
 import { moveRecord, runArchive } from '../../scripts/archive_tarot';
 import type { ToolIo } from '../../scripts/run_cli';
-import { elementNames } from '../../src/screen/home/calculate_birth';
+import { elementNames } from '../../src/models/tables';
 import { weeklyHistory, writeRecords } from '../../scripts/tarot_history';
 import { clearEmulator, ownProjectForThisFile, writeDocument } from './emulator_kit';
 

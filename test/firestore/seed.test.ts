@@ -2,7 +2,7 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
 import { SAMPLE_READINGS, seedSampleWeeks } from '../../scripts/seed';
-import { elementNames } from '../../src/screen/home/calculate_birth';
+import { elementNames } from '../../src/models/tables';
 import { clearEmulator, ownProjectForThisFile } from './emulator_kit';
 
 // npm run seed: one sample reading per element for the week of "now" and the

@@ -1,47 +1,12 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { lookup, signTable } from '../../models/tables';
+import { houseNames, lookup, signTable, weekdayNames, type SignName, type WeekdayName } from '../../models/tables';
 
 // The birth reckoning: from a birth date to the Myanmar Era year, the Mahabote
 // house, the Myanmar weekday name, the zodiac sign and its element. The texts
 // produced here are exact keys: the reading pages pick assets, pictures and
 // cloud records by comparing them for equality.
-
-/** The seven Mahabote houses, numbered 0–6 in this order. */
-export const houseNames = [
-  'ဘင်္ဂဘွား',
-  'အထွန်းဘွား',
-  'ရာဇဘွား',
-  'အဓိပတိဘွား',
-  'မရဏဘွား',
-  'သိုက်ဘွား',
-  'ပုတိဘွား',
-] as const;
-export type HouseName = (typeof houseNames)[number];
-
-/** Myanmar weekday names, index 0 = Monday (weekday 1) … 6 = Sunday (weekday 7). */
-export const weekdayNames = ['တနင်္လာ', 'အင်္ဂါ', 'ဗုဒ္ဓဟူး', 'ကြာသပတေး', 'သောကြာ', 'စနေ', 'တနင်္ဂနွေ'] as const;
-export type WeekdayName = (typeof weekdayNames)[number];
-
-export const signNames = [
-  'Aries',
-  'Taurus',
-  'Gemini',
-  'Cancer',
-  'Leo',
-  'Virgo',
-  'Libra',
-  'Scorpio',
-  'Sagittarius',
-  'Capricorn',
-  'Aquarius',
-  'Pisces',
-] as const;
-export type SignName = (typeof signNames)[number];
-
-export const elementNames = ['Fire Sign', 'Earth Sign', 'Air Sign', 'Water Sign'] as const;
-export type ElementName = (typeof elementNames)[number];
 
 export const SOMETHING_WRONG = 'something wrong';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { report } from '../../../test/fakes/fake_connectivity';
 import { renderStack } from '../../../test/render_app';
-import { showDateDialog } from '../../platform/date_dialog';
+import { showDateDialog } from '../../widgets/date_dialog_host';
 import { Home } from './home';
 
-jest.mock('../../platform/date_dialog', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
+jest.mock('../../widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 const pick = showDateDialog as jest.MockedFunction<typeof showDateDialog>;
 
 beforeEach(() => jest.useFakeTimers());

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeAnimationDriver } from '../../platform/animation';
 import { watchConnectivity } from '../../platform/connectivity';
-import { DateDialogHost, showDateDialog } from '../../platform/date_dialog';
+import { DateDialogHost, showDateDialog } from '../../widgets/date_dialog_host';
 import { useScreenSize } from '../../platform/screen_size';
 import {
   appTitle,

@@ -3,14 +3,14 @@ import { Linking } from 'react-native';
 
 import { current, report, watcherCount } from '../../../test/fakes/fake_connectivity';
 import { renderStack } from '../../../test/render_app';
-import { showDateDialog } from '../../platform/date_dialog';
+import { showDateDialog } from '../../widgets/date_dialog_host';
 import { appSettings } from '../../platform/settings';
 import { Home } from './home';
 
 // What the user does with the results on Home: the cards open their pages with
 // the reckoned results, and the share card opens the publisher's page.
 
-jest.mock('../../platform/date_dialog', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
+jest.mock('../../widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 const pick = showDateDialog as jest.MockedFunction<typeof showDateDialog>;
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,5 @@
-import type { RefObject } from 'react';
+// The calendar's days and months, and the channel between showDateDialog() and
+// the dialog host.
 
 /** What the date dialog is opened with; all dates are local midnights. */
 export type DateDialogRequest = { initial: Date; first: Date; last: Date };
@@ -87,18 +88,3 @@ export function createDateDialogChannel() {
     },
   };
 }
-
-/** How the calendar dialog meets the keyboard, focus and the system back action. */
-export type DialogInput = {
-  /** The dialog's box: on web, focus moves into it when it opens and Tab keeps it there. */
-  box: RefObject<unknown>;
-  /** False while the dialog's screen is covered by another page: the dialog then takes no keys and no back action. */
-  active: boolean;
-  /**
-   * A key pressed while the dialog is open (web). `onControl` tells whether the
-   * focus is on one of the dialog's buttons. Returns true when the dialog used the key.
-   */
-  onKey: (key: string, onControl: boolean) => boolean;
-  /** The system back action (Android): closes the dialog. */
-  onBack: () => void;
-};

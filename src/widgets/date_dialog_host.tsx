@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { CalendarDialog } from '../widgets/calendar_dialog';
-import { type DateDialogRequest, type PendingDate, createDateDialogChannel } from './date_dialog_types';
+import { CalendarDialog } from './calendar_dialog';
+import { type DateDialogRequest, type PendingDate, createDateDialogChannel } from './calendar_dates';
 
-export type { DateDialogRequest } from './date_dialog_types';
+export type { DateDialogRequest } from './calendar_dates';
 
 // The birth date dialog: the app's own calendar on Android, iOS and web alike,
 // so that its texts are English everywhere. showDateDialog() asks the host in
