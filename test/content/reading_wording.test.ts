@@ -53,6 +53,8 @@ describe('the wording checker itself', () => {
     ['the spoken locative', 'အိမ်မှာ ငြိမ်းချမ်းသည်။', /"အိမ်မှာ" should be ၌/],
     ['spoken "before"', 'သူ မတိုက်တွန်းခင် စတင်တတ်သည်။', /should be -မီ/],
     ['a spoken ending', 'သူ ကြိုးစားတယ်။', /should be a written sentence ending/],
+    ['a review-found misspelling', 'အိပ်ယာ မဝင်မီ စာဖတ်သည်။', /"အိပ်ယာ" should be အိပ်ရာ/],
+    ['the doctor with the wrong particle', 'ဆရာဝန်နှင့် ပြသသင့်သည်။', /should be ဆရာဝန်ထံ/],
     ['the spoken particle တော့', 'သူကတော့ မသိပေ။', /"တော့" should be မူ/],
     ['closeness for investment', 'မြေယာတွင် ရင်းနှီးမှု ပြုလျှင် အမြတ် ရမည်။', /ရင်းနှီးမြှုပ်နှံမှု for investment/],
     ['straight quotes', 'သူက "မဖြစ်နိုင်" ဟု ဆိုသည်။', /curly double quotes/],
@@ -63,7 +65,7 @@ describe('the wording checker itself', () => {
   test('passes written forms that look like the banned ones', () => {
     const text =
       'ချစ်ခင်မှုနှင့် ခင်မင်မှုကို တန်ဖိုးထားသည်။ ရင်းနှီးသော မိတ်ဆွေများ တွေ့ရမည်။ အကြံပြုချက်မှာ စိတ်ရှည်ရန် ဖြစ်သည်။ ' +
-      'ရင်းနှီးမြှုပ်နှံမှုကို ကျွမ်းကျင်သူနှင့် တိုင်ပင်သည်။ နံနက်ခင်း၌ တွေးတောသည်။ မိခင်ကို ချစ်သည်။ မတွေဝေဘဲ ဆုံးဖြတ်သည်။ ထိုသို့ မဖြစ်တော့ပေ။';
+      'ရင်းနှီးမြှုပ်နှံမှုကို ကျွမ်းကျင်သူနှင့် တိုင်ပင်သည်။ နံနက်ခင်း၌ တွေးတောသည်။ မိခင်ကို ချစ်သည်။ မတွေဝေဘဲ ဆုံးဖြတ်သည်။ ထိုသို့ မဖြစ်တော့ပေ။ ထိုနောက်ကျသော နာမည်ကို မာန်မာန မပါဘဲ ဆောင်သည်။ ပြသလိုက်သည်။ အရင်းအနှီး ရှိသည်။';
     expect(wordingProblems(text)).toEqual([]);
   });
 
