@@ -28,7 +28,8 @@ type Rule = {
 
 const MAHABOTE_KEYS = ['name', 'day', 'info'] as const;
 const ZODIAC_KEYS = ['name', 'habit', 'hobby', 'love', 'health', 'life', 'warning', 'success', 'summary'] as const;
-const mahaboteLengths = { info: [600, 1500] } as const;
+const mahaboteLengths = { info: [1400, 2000] } as const;
+const defaultMahaboteLengths = { info: [600, 2000] } as const;
 const zodiacLengths = Object.fromEntries(ZODIAC_KEYS.slice(1).map((k) => [k, [300, 900] as const]));
 
 /** What is wrong with one reading's JSON text under its rule; empty when nothing is. */
@@ -84,7 +85,7 @@ const readings: Reading[] = [
       rule: { keys: MAHABOTE_KEYS, fixed: { name: house, day }, lengths: mahaboteLengths },
     })),
   ),
-  { file: 'assets/jsons/maharbote/default/default.json', rule: { keys: MAHABOTE_KEYS, fixed: {}, lengths: mahaboteLengths } },
+  { file: 'assets/jsons/maharbote/default/default.json', rule: { keys: MAHABOTE_KEYS, fixed: {}, lengths: defaultMahaboteLengths } },
   ...signNames.map((sign) => ({
     file: `assets/jsons/zodiac/${signTable[sign].file}`,
     rule: { keys: ZODIAC_KEYS, fixed: { name: sign }, lengths: zodiacLengths },
@@ -152,9 +153,9 @@ describe('pictures', () => {
 
 describe('the reading checker itself', () => {
   const myanmar = 'နံနက်ခင်းတွင် လမ်းလျှောက်ခြင်းသည် စိတ်ကို ကြည်လင်စေပြီး တစ်နေ့တာအတွက် အားအင်ပြည့်စေပါသည်။ ';
-  const info = myanmar.repeat(8);
+  const info = myanmar.repeat(16);
   // The same sentence in the legacy Zawgyi encoding.
-  const zawgyi = 'နံနက္ခင္းတြင္ လမ္းေလ်ွာက္ျခင္းသည္ စိတ္ကို ၾကည္လင္ေစၿပီး တစ္ေန့တာအတြက္ အားအင္ျပၫ့္ေစပါသည္။ '.repeat(8);
+  const zawgyi = 'နံနက္ခင္းတြင္ လမ္းေလ်ွာက္ျခင္းသည္ စိတ္ကို ၾကည္လင္ေစၿပီး တစ္ေန့တာအတြက္ အားအင္ျပၫ့္ေစပါသည္။ '.repeat(16);
   const rule: Rule = { keys: MAHABOTE_KEYS, fixed: { name: 'ရာဇဘွား', day: 'စနေ' }, lengths: mahaboteLengths };
   const good = { name: 'ရာဇဘွား', day: 'စနေ', info };
 
@@ -168,7 +169,7 @@ describe('the reading checker itself', () => {
     ['keys out of order', JSON.stringify({ day: 'စနေ', name: 'ရာဇဘွား', info }), /keys are \[day, name, info\]/],
     ['a wrong day', JSON.stringify({ ...good, day: 'အင်္ဂါ' }), /"day" is "အင်္ဂါ", expected "စနေ"/],
     ['an empty field', JSON.stringify({ ...good, info: ' ' }), /"info" is not a non-empty string/],
-    ['a short text', JSON.stringify({ ...good, info: myanmar }), /"info" has \d+ code points, expected 600–1500/],
+    ['a short text', JSON.stringify({ ...good, info: myanmar }), /"info" has \d+ code points, expected 1400–2000/],
     ['Zawgyi text', JSON.stringify({ ...good, info: zawgyi }), /"info" looks Zawgyi-encoded/],
   ])('flags %s', (_case, json, message) => {
     expect(readingProblems(json, rule).join('\n')).toMatch(message);

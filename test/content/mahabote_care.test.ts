@@ -1,12 +1,13 @@
 // Checks the care the Mahabote readings owe their readers: every reading sends a
 // worried reader to a doctor, every reading that ties gold, land or gems to an
 // investment says to decide with someone qualified, every Wednesday reading tells
-// of the Rahu-born afternoon, and the wording keeps the spellings and the plain
+// of the Rahu-born hours, and the wording keeps the plain
 // register the readings agreed on.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { houseNames, houseTable, weekdayNames, weekdayTable } from './names';
+import { rahuProblems } from './wording';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -21,21 +22,6 @@ const POLITE_ENDING = /(ပါသည်|ပါမည်|ပါလိမ့်မ
 /** A closing advice sentence ("…အကြံပြုချက်မှာ …") must state, not command. */
 const ADVICE_COMMAND = /[^။]*အကြံ[^။\s]*မှာ[^။]*(ပါ|ပါနှင့်)။/;
 
-/** Misspellings and stray forms, each with the form the readings use. */
-const banned: readonly (readonly [RegExp, string])[] = [
-  [/ကပ်စေးနည်း/, 'ကပ်စေးနှဲ'],
-  [/ကို\s*နှိမ့်ချ(?!မှု)/, 'နှိမ်ချ (belittling someone; နှိမ့်ချ is humility)'],
-  [/မြိုသိပ်/, 'မျိုသိပ်'],
-  [/ချစ်ခြင်းရေး/, 'အချစ်ရေး'],
-  [/ရိုမန်တစ်/, 'ရိုမန်းတစ်'],
-  [/ခံ့(ခံ့)?ညား|ခန့်ငြား/, 'ခန့်ညား'],
-  [/သြဇာ/, 'ဩဇာ'],
-  [/ဆောင်ကျဉ်း/, 'ဆောင်ကြဉ်း'],
-  [/ကိုယ့်ကိုကိုယ်/, 'ကိုယ့်ကိုယ်ကို'],
-  [/["'‘’]/, 'curly double quotes “ ”'],
-  [/[\u200B-\u200D\uFEFF]/, 'no zero-width characters'],
-];
-
 /** What a reading's text lacks or gets wrong; empty when nothing. */
 function careProblems(info: string, { wednesday }: { wednesday: boolean }): string[] {
   const problems: string[] = [];
@@ -43,11 +29,7 @@ function careProblems(info: string, { wednesday }: { wednesday: boolean }): stri
   const investment = info.match(INVESTMENT);
   if (investment && !QUALIFIED.test(info))
     problems.push(`ties an investment to luck without a caution: "${investment[0].trim()}"`);
-  if (wednesday && !info.includes('ရာဟု')) problems.push('a Wednesday reading without the Rahu-born afternoon (ရာဟု)');
-  for (const [wrong, right] of banned) {
-    const hit = info.match(wrong);
-    if (hit) problems.push(`"${hit[0]}" should be ${right}`);
-  }
+  if (wednesday) problems.push(...rahuProblems(info));
   const polite = info.match(POLITE_ENDING);
   if (polite) problems.push(`polite ending "${polite[0]}" in a plain-register reading`);
   const command = info.match(ADVICE_COMMAND);
@@ -80,7 +62,7 @@ describe('Mahabote readings', () => {
 
 describe('the care checker itself', () => {
   const health = 'ကျန်းမာရေးအတွက် အိပ်ရေးဝဝ အိပ်ပါ။ စိုးရိမ်စရာ ရှိပါက ဆရာဝန်နှင့် ပြသ တိုင်ပင်ပါ။';
-  const rahu = 'ဗုဒ္ဓဟူးနေ့ မွန်းလွဲပိုင်း မွေးသူကို ရာဟုဖွားဟု ခေါ်ကြသည်။';
+  const rahu = 'ဗုဒ္ဓဟူးနေ့ မွန်းတည့်မှ သန်းခေါင်အထိ မွေးသူကို ရာဟုဖွားဟု ခေါ်ကြသည်။';
 
   test('passes a careful reading, humility (နှိမ့်ချမှု) included', () => {
     const info = `${rahu} ပုတိဘွား၏ နှိမ့်ချမှုကို မမေ့ပါနှင့်။ ${health}`;
@@ -89,11 +71,8 @@ describe('the care checker itself', () => {
 
   test.each([
     ['a missing doctor note', 'ကျန်းမာရေးအတွက် အိပ်ရေးဝဝ အိပ်ပါ။', false, /no note to see a doctor/],
-    ['a missing Rahu line on Wednesday', health, true, /without the Rahu-born afternoon/],
+    ['a missing Rahu line on Wednesday', health, true, /does not state the Rahu window/],
     ['gold tied to luck, no caution', `ရွှေ၌ ရင်းနှီးခြင်းက သင့်ကံနှင့် ကိုက်ညီသည်။ ${health}`, false, /without a caution/],
-    ['a banned spelling', `ကပ်စေးနည်းသည်ဟု ထင်ရသည်။ ${health}`, false, /"ကပ်စေးနည်း" should be ကပ်စေးနှဲ/],
-    ['belittling spelled as humility', `သူတစ်ပါးကို နှိမ့်ချသည့် လေသံ။ ${health}`, false, /should be နှိမ်ချ/],
-    ['straight quotes', `"မဖြစ်နိုင်ပါ" ဟု ပြောပါ။ ${health}`, false, /curly double quotes/],
     ['a polite ending', `သင်သည် ဖော်ရွေသူ ဖြစ်ပါသည်။ ${health}`, false, /polite ending "ပါသည်။"/],
     ['advice as a command', `နောက်ဆုံး အကြံပြုချက်မှာ ပညာကို ဖြန့်ဝေပါ။ ${health}`, false, /advice sentence ends in a command/],
   ])('flags %s', (_case, info, wednesday, message) => {
