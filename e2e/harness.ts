@@ -225,6 +225,19 @@ export type ProblemFilter = (problem: PageProblem, message?: ConsoleMessage) => 
 export const ignoreFavicon: ProblemFilter = (problem) =>
   problem.kind === 'console' && /\/favicon\.ico$/.test(problem.url ?? '') && /status of 404/.test(problem.text);
 
+/**
+ * The Firestore SDK's own network probe: when its connection fails while the
+ * browser is online, its WebChannel transport loads Google's one-pixel image
+ * to tell a dead network from a dead server. Only this machine resolves here,
+ * so the browser logs the probe's failed load. It is that exact request and
+ * that exact line only: any other host, path or failure is still an error.
+ */
+const FIRESTORE_PROBE_URL = /^https:\/\/www\.google\.com\/images\/cleardot\.gif\?zx=[0-9a-z]+$/;
+export const ignoreFirestoreProbe: ProblemFilter = (problem) =>
+  problem.kind === 'console' &&
+  problem.text === 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED' &&
+  FIRESTORE_PROBE_URL.test(problem.url ?? '');
+
 /** Collects the page's uncaught errors and its console errors, less those a filter lets pass. */
 export function watchErrors(page: Page, ignore: ProblemFilter = ignoreFavicon): ErrorWatch {
   const problems: PageProblem[] = [];

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { seededRandom } from '../scripts/seeded_random';
 import { elementNames } from '../src/screen/home/calculate_birth';
 import { backButton, button, calendar, CARD, dayLabel, home, openHome, pageTitle, pickBirthDate, shippedReading, showMonth, showYear } from './app_steps';
-import { ignoreFavicon, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type PageProblem, type ProblemFilter, type ServedApp } from './harness';
+import { ignoreFavicon, ignoreFirestoreProbe, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type PageProblem, type ProblemFilter, type ServedApp } from './harness';
 import { deleteTarot, seedSampleTarots, writeTarot } from './tarot_records';
 
 // A random walk through the app: taps on whatever is on screen, Back, dates
@@ -55,6 +55,14 @@ const WEIGHTS: [Kind, number][] = [
 /** The browser's own line for a request it could not send while offline: no fault of the app. */
 const offlineRequest: ProblemFilter = (problem) =>
   problem.kind === 'console' && problem.text === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+
+/**
+ * What the walk lets pass: the missing favicon, requests the browser could
+ * not send while offline and the Firestore SDK's network probe. Every page
+ * error, and every other console error, stops the walk.
+ */
+export const walkNoise: ProblemFilter = (problem, message) =>
+  ignoreFavicon(problem, message) || offlineRequest(problem, message) || ignoreFirestoreProbe(problem, message);
 
 // Every enabled control a tap could reach now: centre inside the window, not on a hidden screen.
 const VISIBLE_CONTROLS = `(() => {
@@ -127,7 +135,7 @@ export async function randomWalk(options: WalkOptions): Promise<WalkReport> {
   context.on('page', (other) => {
     if (other !== page) void other.close().catch(() => undefined);
   });
-  const watch = watchErrors(page, (problem, message) => ignoreFavicon(problem, message) || offlineRequest(problem, message));
+  const watch = watchErrors(page, walkNoise);
   const published: string[] = [];
   let offline = false;
   // Some presses of a card are followed by a person who waits for its page.
