@@ -23,7 +23,9 @@ import { WeeklyTarotPage } from './screen/weekly_tarot/weekly_tarot_page';
 import { ZodiacDetail } from './screen/zodiac/zodiac_detail';
 import { ZodiacPage } from './screen/zodiac/zodiac_page';
 import { mainBackgroundColor, title } from './util/constants';
+import { FailureBoundary } from './widgets/failure_boundary';
 import { OverlayHost } from './widgets/overlay_host';
+import { PageFrame } from './widgets/page_frame';
 import { RateAppInitWidget } from './widgets/rating_app_init_widget';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -31,6 +33,28 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function Gate(): React.JSX.Element {
   return <RateAppInitWidget builder={() => <Home />} />;
+}
+
+/**
+ * Every page on the stack: one that fails while it is drawn shows the failure
+ * line in a frame of its own, with Back where there is a page to go back to,
+ * and the pages under it go on working.
+ */
+function PageLayout({ children, navigation }: { children: React.ReactElement; navigation: { canGoBack(): boolean; goBack(): void } }): React.JSX.Element {
+  return (
+    <FailureBoundary around={(line) => <PageFrame onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>{line}</PageFrame>}>
+      {children}
+    </FailureBoundary>
+  );
+}
+
+/** Where a failure of the root itself shows its line: a plain screen in the app's colour. */
+function PlainScreen(line: React.JSX.Element): React.JSX.Element {
+  return (
+    <View style={{ flex: 1, backgroundColor: mainBackgroundColor }} accessibilityLabel="Velmora failed">
+      {line}
+    </View>
+  );
 }
 
 /** The app's root: its title, the overlay host and the navigation stack, opening on the splash screen. */
@@ -46,31 +70,37 @@ export function Splash(): React.JSX.Element {
     };
   }, []);
   return (
-    <SafeAreaProvider>
-      <PhoneFrame>
-        <OverlayHost>
-          <NavigationContainer
-            ref={navigationRef}
-            documentTitle={{ formatter: () => title }}
-            onStateChange={(state) => history.current?.stackDepthChanged(Math.max(0, (state?.routes.length ?? 1) - 1))}
-          >
-            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: mainBackgroundColor } }}>
-              <Stack.Screen name="Splash" component={SplashScreen} />
-              <Stack.Screen name="Gate" component={Gate} />
-              <Stack.Screen name="MaharbotePage" component={MaharbotePage} />
-              <Stack.Screen name="ZodiacPage" component={ZodiacPage} />
-              <Stack.Screen name="ZodiacDetail" component={ZodiacDetail} />
-              <Stack.Screen name="WeeklyTarotPage" component={WeeklyTarotPage} />
-              <Stack.Screen name="AboutPage" component={AboutPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DateDialogHost />
-        </OverlayHost>
-        <View style={{ position: 'absolute' }}>
-          <FontProbeView />
-        </View>
-      </PhoneFrame>
-    </SafeAreaProvider>
+    <FailureBoundary around={PlainScreen}>
+      <SafeAreaProvider>
+        <PhoneFrame>
+          <OverlayHost>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={{ formatter: () => title }}
+              onStateChange={(state) => history.current?.stackDepthChanged(Math.max(0, (state?.routes.length ?? 1) - 1))}
+            >
+              <Stack.Navigator
+                initialRouteName="Splash"
+                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: mainBackgroundColor } }}
+                screenLayout={PageLayout}
+              >
+                <Stack.Screen name="Splash" component={SplashScreen} />
+                <Stack.Screen name="Gate" component={Gate} />
+                <Stack.Screen name="MaharbotePage" component={MaharbotePage} />
+                <Stack.Screen name="ZodiacPage" component={ZodiacPage} />
+                <Stack.Screen name="ZodiacDetail" component={ZodiacDetail} />
+                <Stack.Screen name="WeeklyTarotPage" component={WeeklyTarotPage} />
+                <Stack.Screen name="AboutPage" component={AboutPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DateDialogHost />
+          </OverlayHost>
+          <View style={{ position: 'absolute' }}>
+            <FontProbeView />
+          </View>
+        </PhoneFrame>
+      </SafeAreaProvider>
+    </FailureBoundary>
   );
 }
 
