@@ -88,9 +88,16 @@ export type WebBuild = {
 
 /**
  * The web build for an emulator and project, in a temporary folder of its own
- * (never the developer's dist/).
+ * (never the developer's dist/). A test may have some of the app's files
+ * replaced by stand-ins of its own (absolute paths, the app's file to its
+ * stand-in); such a build is that test's alone.
  */
-export async function buildWebApp(emulatorHostPort: string, projectId: string, log: (line: string) => void = () => undefined): Promise<WebBuild> {
+export async function buildWebApp(
+  emulatorHostPort: string,
+  projectId: string,
+  log: (line: string) => void = () => undefined,
+  options: { standIns?: Record<string, string> } = {},
+): Promise<WebBuild> {
   const work = mkdtempSync(path.join(tmpdir(), 'velmora-web-'));
   const remove = () => rmSync(work, { recursive: true, force: true });
   const dist = path.join(work, 'dist');
@@ -106,6 +113,7 @@ export async function buildWebApp(emulatorHostPort: string, projectId: string, l
       EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${projectId}.appspot.com`,
       EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
       EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000000000',
+      VELMORA_STAND_INS: options.standIns === undefined ? '' : JSON.stringify(options.standIns),
     });
   } catch (error) {
     remove();
