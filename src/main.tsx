@@ -57,8 +57,20 @@ function PlainScreen(line: React.JSX.Element): React.JSX.Element {
   );
 }
 
-/** The app's root: its title, the overlay host and the navigation stack, opening on the splash screen. */
+/**
+ * The app's root: its title, the overlay host and the navigation stack,
+ * opening on the splash screen. Should the root itself fail, the failure line
+ * takes the whole screen.
+ */
 export function Splash(): React.JSX.Element {
+  return (
+    <FailureBoundary around={PlainScreen}>
+      <AppShell />
+    </FailureBoundary>
+  );
+}
+
+function AppShell(): React.JSX.Element {
   // In a browser, Back pops the top page; on a phone the system back does that by itself.
   const history = useRef<BrowserHistory | undefined>(undefined);
   useEffect(() => {
@@ -70,37 +82,35 @@ export function Splash(): React.JSX.Element {
     };
   }, []);
   return (
-    <FailureBoundary around={PlainScreen}>
-      <SafeAreaProvider>
-        <PhoneFrame>
-          <OverlayHost>
-            <NavigationContainer
-              ref={navigationRef}
-              documentTitle={{ formatter: () => title }}
-              onStateChange={(state) => history.current?.stackDepthChanged(Math.max(0, (state?.routes.length ?? 1) - 1))}
+    <SafeAreaProvider>
+      <PhoneFrame>
+        <OverlayHost>
+          <NavigationContainer
+            ref={navigationRef}
+            documentTitle={{ formatter: () => title }}
+            onStateChange={(state) => history.current?.stackDepthChanged(Math.max(0, (state?.routes.length ?? 1) - 1))}
+          >
+            <Stack.Navigator
+              initialRouteName="Splash"
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: mainBackgroundColor } }}
+              screenLayout={PageLayout}
             >
-              <Stack.Navigator
-                initialRouteName="Splash"
-                screenOptions={{ headerShown: false, contentStyle: { backgroundColor: mainBackgroundColor } }}
-                screenLayout={PageLayout}
-              >
-                <Stack.Screen name="Splash" component={SplashScreen} />
-                <Stack.Screen name="Gate" component={Gate} />
-                <Stack.Screen name="MaharbotePage" component={MaharbotePage} />
-                <Stack.Screen name="ZodiacPage" component={ZodiacPage} />
-                <Stack.Screen name="ZodiacDetail" component={ZodiacDetail} />
-                <Stack.Screen name="WeeklyTarotPage" component={WeeklyTarotPage} />
-                <Stack.Screen name="AboutPage" component={AboutPage} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <DateDialogHost />
-          </OverlayHost>
-          <View style={{ position: 'absolute' }}>
-            <FontProbeView />
-          </View>
-        </PhoneFrame>
-      </SafeAreaProvider>
-    </FailureBoundary>
+              <Stack.Screen name="Splash" component={SplashScreen} />
+              <Stack.Screen name="Gate" component={Gate} />
+              <Stack.Screen name="MaharbotePage" component={MaharbotePage} />
+              <Stack.Screen name="ZodiacPage" component={ZodiacPage} />
+              <Stack.Screen name="ZodiacDetail" component={ZodiacDetail} />
+              <Stack.Screen name="WeeklyTarotPage" component={WeeklyTarotPage} />
+              <Stack.Screen name="AboutPage" component={AboutPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DateDialogHost />
+        </OverlayHost>
+        <View style={{ position: 'absolute' }}>
+          <FontProbeView />
+        </View>
+      </PhoneFrame>
+    </SafeAreaProvider>
   );
 }
 
