@@ -246,6 +246,21 @@ export const ignoreFirestoreProbe: ProblemFilter = (problem) =>
   problem.text === 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED' &&
   FIRESTORE_PROBE_URL.test(problem.url ?? '');
 
+/**
+ * The Firestore SDK's warning, logged at most once per page, that its first
+ * connection failed: the backend "could not be reached" because the network
+ * was cut ("unavailable") or did not answer within 10 s. Only that exact line
+ * of the SDK's logger; any other SDK error is still an error. Whether the
+ * network was cut is the caller's to know: see the random walk.
+ */
+const FIRESTORE_OFFLINE_NOTICE = new RegExp(
+  '^\\[[0-9TZ:.-]+\\]  @firebase/firestore: Firestore \\(\\d+\\.\\d+\\.\\d+\\): Could not reach Cloud Firestore backend\\. ' +
+    "(Connection failed 1 times\\. Most recent error: FirebaseError: \\[code=unavailable\\]: [^\\n]+|Backend didn't respond within 10 seconds\\.)\\n" +
+    'This typically indicates that your device does not have a healthy Internet connection at the moment\\. ' +
+    'The client will operate in offline mode until it is able to successfully connect to the backend\\.$',
+);
+export const isFirestoreOfflineNotice: ProblemFilter = (problem) => problem.kind === 'console' && FIRESTORE_OFFLINE_NOTICE.test(problem.text);
+
 /** Collects the page's uncaught errors and its console errors, less those a filter lets pass. */
 export function watchErrors(page: Page, ignore: ProblemFilter = ignoreFavicon): ErrorWatch {
   const problems: PageProblem[] = [];

@@ -4,7 +4,7 @@ import { launchBrowser, watchErrors, type PageProblem } from '../e2e/harness';
 import { walkNoise } from '../e2e/random_walk';
 
 // What the random walk lets pass as the browser's and the Firestore SDK's own
-// noise, and what still stops it.
+// noise, and what still stops it: the lines as Chromium and the SDK write them.
 
 const PROBE = 'https://www.google.com/images/cleardot.gif?zx=k3j9x1q0lm2v8f';
 const UNRESOLVED = 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED';
@@ -12,6 +12,15 @@ const APP = 'http://127.0.0.1:41234';
 
 const problem = (kind: PageProblem['kind'], text: string, url?: string): PageProblem => ({ kind, text, url, at: 0 });
 
+// The SDK's warning as its logger writes it on the console.
+const SDK = '[2026-12-20T17:30:37.054Z]  @firebase/firestore: Firestore (12.19.0): ';
+const TAIL =
+  '\nThis typically indicates that your device does not have a healthy Internet connection at the moment. The client will operate in offline mode until it is able to successfully connect to the backend.';
+const notice = (why: string) => `${SDK}Could not reach Cloud Firestore backend. ${why}${TAIL}`;
+const UNAVAILABLE = 'Connection failed 1 times. Most recent error: FirebaseError: [code=unavailable]: The operation could not be completed';
+const BUNDLE = `${APP}/_expo/static/js/web/index-5cf595880dca9a483aa5a2df2c97b525.js`;
+
+// What the walk lets pass once it has cut the connection.
 const cases: [string, PageProblem, boolean][] = [
   ['the SDK probe that cannot resolve', problem('console', UNRESOLVED, PROBE), true],
   ['a request the browser could not send while offline', problem('console', 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED', `${APP}/x.js`), true],
@@ -25,10 +34,21 @@ const cases: [string, PageProblem, boolean][] = [
   ['another host that cannot resolve', problem('console', UNRESOLVED, 'https://www.facebook.com/velmora'), false],
   ['an app console error naming the probe', problem('console', `Could not load ${PROBE}`, `${APP}/index.js`), false],
   ['a page error, even at the probe', problem('pageerror', UNRESOLVED, PROBE), false],
+  ["the SDK's notice that the connection failed", problem('console', notice(UNAVAILABLE), BUNDLE), true],
+  ["the SDK's notice that the backend did not answer", problem('console', notice("Backend didn't respond within 10 seconds."), BUNDLE), true],
+  ['the notice for a refused read', problem('console', notice(UNAVAILABLE.replace('unavailable', 'permission-denied')), BUNDLE), false],
+  ['the notice with more after it', problem('console', `${notice(UNAVAILABLE)}\nand more`, BUNDLE), false],
+  ['another error of the SDK', problem('console', `${SDK}Uncaught Error in snapshot listener: FirebaseError: [code=unavailable]: x`, BUNDLE), false],
+  ['the notice as a page error', problem('pageerror', notice(UNAVAILABLE)), false],
 ];
 
 it.each(cases.map(([name, given, passes]) => [`${name}: ${passes ? 'passes' : 'stops the walk'}`, given, passes] as const))('%s', (_, given, passes) => {
-  expect(walkNoise(given)).toBe(passes);
+  expect(walkNoise(true)(given)).toBe(passes);
+});
+
+test("before the walk has cut the connection, the SDK's offline notice stops it; the rest is as after", () => {
+  expect(walkNoise(false)(problem('console', notice(UNAVAILABLE), BUNDLE))).toBe(false);
+  for (const [, given, passes] of cases.filter(([, given]) => !given.text.includes('Could not reach'))) expect(walkNoise(false)(given)).toBe(passes);
 });
 
 describe('in Chromium', () => {
@@ -40,7 +60,7 @@ describe('in Chromium', () => {
 
   it("the probe's own console line passes; a failed load elsewhere is kept", async () => {
     const page = await browser.newPage();
-    const watch = watchErrors(page, walkNoise);
+    const watch = watchErrors(page, walkNoise(true));
     let seen = 0;
     page.on('console', (message) => void (message.type() === 'error' && seen++));
     await page.setContent('<p>probe</p>');
