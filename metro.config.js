@@ -6,6 +6,7 @@ const path = require('path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { isReadingAsset } = require('./scripts/metro/reading_assets');
+const { readStandIns, withStandIn } = require('./scripts/metro/stand_ins');
 
 const config = getDefaultConfig(__dirname);
 
@@ -13,12 +14,15 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'json', 'woff2'];
 
 const sourceJsonExts = config.resolver.assetExts.filter((ext) => ext !== 'json');
+// Empty unless a browser test builds the app with stand-ins (scripts/metro/stand_ins.js).
+const standIns = readStandIns();
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const target = path.resolve(path.dirname(context.originModulePath), moduleName);
   if (moduleName.endsWith('.json') && isReadingAsset(target)) {
     return context.resolveRequest(context, moduleName, platform);
   }
-  return context.resolveRequest({ ...context, assetExts: new Set(sourceJsonExts) }, moduleName, platform);
+  const resolution = context.resolveRequest({ ...context, assetExts: new Set(sourceJsonExts) }, moduleName, platform);
+  return standIns.size === 0 ? resolution : withStandIn(resolution, context.originModulePath, standIns);
 };
 
 config.transformerPath = require.resolve('./scripts/metro/reading_asset_transformer');

@@ -88,9 +88,16 @@ export type WebBuild = {
 
 /**
  * The web build for an emulator and project, in a temporary folder of its own
- * (never the developer's dist/).
+ * (never the developer's dist/). A test may have some of the app's files
+ * replaced by stand-ins of its own (absolute paths, the app's file to its
+ * stand-in); such a build is that test's alone.
  */
-export async function buildWebApp(emulatorHostPort: string, projectId: string, log: (line: string) => void = () => undefined): Promise<WebBuild> {
+export async function buildWebApp(
+  emulatorHostPort: string,
+  projectId: string,
+  log: (line: string) => void = () => undefined,
+  options: { standIns?: Record<string, string> } = {},
+): Promise<WebBuild> {
   const work = mkdtempSync(path.join(tmpdir(), 'velmora-web-'));
   const remove = () => rmSync(work, { recursive: true, force: true });
   const dist = path.join(work, 'dist');
@@ -106,6 +113,7 @@ export async function buildWebApp(emulatorHostPort: string, projectId: string, l
       EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${projectId}.appspot.com`,
       EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
       EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000000000',
+      VELMORA_STAND_INS: options.standIns === undefined ? '' : JSON.stringify(options.standIns),
     });
   } catch (error) {
     remove();
@@ -224,6 +232,34 @@ export type ProblemFilter = (problem: PageProblem, message?: ConsoleMessage) => 
 /** The favicon, which the build does not ship: its 404 is the browser's own doing. */
 export const ignoreFavicon: ProblemFilter = (problem) =>
   problem.kind === 'console' && /\/favicon\.ico$/.test(problem.url ?? '') && /status of 404/.test(problem.text);
+
+/**
+ * The Firestore SDK's own network probe: when its connection fails while the
+ * browser is online, its WebChannel transport loads Google's one-pixel image
+ * to tell a dead network from a dead server. Only this machine resolves here,
+ * so the browser logs the probe's failed load. It is that exact request and
+ * that exact line only: any other host, path or failure is still an error.
+ */
+const FIRESTORE_PROBE_URL = /^https:\/\/www\.google\.com\/images\/cleardot\.gif\?zx=[0-9a-z]+$/;
+export const ignoreFirestoreProbe: ProblemFilter = (problem) =>
+  problem.kind === 'console' &&
+  problem.text === 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED' &&
+  FIRESTORE_PROBE_URL.test(problem.url ?? '');
+
+/**
+ * The Firestore SDK's warning, logged at most once per page, that its first
+ * connection failed: the backend "could not be reached" because the network
+ * was cut ("unavailable") or did not answer within 10 s. Only that exact line
+ * of the SDK's logger; any other SDK error is still an error. Whether the
+ * network was cut is the caller's to know: see the random walk.
+ */
+const FIRESTORE_OFFLINE_NOTICE = new RegExp(
+  '^\\[[0-9TZ:.-]+\\]  @firebase/firestore: Firestore \\(\\d+\\.\\d+\\.\\d+\\): Could not reach Cloud Firestore backend\\. ' +
+    "(Connection failed 1 times\\. Most recent error: FirebaseError: \\[code=unavailable\\]: [^\\n]+|Backend didn't respond within 10 seconds\\.)\\n" +
+    'This typically indicates that your device does not have a healthy Internet connection at the moment\\. ' +
+    'The client will operate in offline mode until it is able to successfully connect to the backend\\.$',
+);
+export const isFirestoreOfflineNotice: ProblemFilter = (problem) => problem.kind === 'console' && FIRESTORE_OFFLINE_NOTICE.test(problem.text);
 
 /** Collects the page's uncaught errors and its console errors, less those a filter lets pass. */
 export function watchErrors(page: Page, ignore: ProblemFilter = ignoreFavicon): ErrorWatch {

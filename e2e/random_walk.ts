@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { seededRandom } from '../scripts/seeded_random';
 import { elementNames } from '../src/models/tables';
 import { backButton, button, calendar, CARD, dayLabel, home, openHome, pageTitle, pickBirthDate, shippedReading, showMonth, showYear } from './app_steps';
-import { ignoreFavicon, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type PageProblem, type ProblemFilter, type ServedApp } from './harness';
+import { ignoreFavicon, ignoreFirestoreProbe, isFirestoreOfflineNotice, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type PageProblem, type ProblemFilter, type ServedApp } from './harness';
 import { deleteTarot, seedSampleTarots, writeTarot } from './tarot_records';
 
 // A random walk through the app: taps on whatever is on screen, Back, dates
@@ -32,6 +32,8 @@ export type WalkReport = {
   durationMs: number;
   log: string[];
   problems: PageProblem[];
+  /** The Firestore SDK's lines let pass: its network probe's failed loads, its warning that it went offline. */
+  sdkNoise: { probe: number; offlineNotice: number };
   /** What went wrong, if anything: a page error, or the app not answering at the end. */
   failure?: string;
 };
@@ -55,6 +57,20 @@ const WEIGHTS: [Kind, number][] = [
 /** The browser's own line for a request it could not send while offline: no fault of the app. */
 const offlineRequest: ProblemFilter = (problem) =>
   problem.kind === 'console' && problem.text === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+
+/**
+ * What the walk lets pass: the missing favicon, requests the browser could
+ * not send while offline, the Firestore SDK's network probe and, once the walk
+ * has cut the connection, the SDK's warning that its first connection failed.
+ * Every page error, and every other console error, stops the walk.
+ */
+export function walkNoise(connectionCut: boolean): ProblemFilter {
+  return (problem, message) =>
+    ignoreFavicon(problem, message) ||
+    offlineRequest(problem, message) ||
+    ignoreFirestoreProbe(problem, message) ||
+    (connectionCut && isFirestoreOfflineNotice(problem, message));
+}
 
 // Every enabled control a tap could reach now: centre inside the window, not on a hidden screen.
 const VISIBLE_CONTROLS = `(() => {
@@ -127,7 +143,14 @@ export async function randomWalk(options: WalkOptions): Promise<WalkReport> {
   context.on('page', (other) => {
     if (other !== page) void other.close().catch(() => undefined);
   });
-  const watch = watchErrors(page, (problem, message) => ignoreFavicon(problem, message) || offlineRequest(problem, message));
+  const sdkNoise = { probe: 0, offlineNotice: 0 };
+  let connectionCut = false;
+  const watch = watchErrors(page, (problem, message) => {
+    const passes = walkNoise(connectionCut)(problem, message);
+    if (passes && ignoreFirestoreProbe(problem, message)) sdkNoise.probe++;
+    if (passes && isFirestoreOfflineNotice(problem, message)) sdkNoise.offlineNotice++;
+    return passes;
+  });
   const published: string[] = [];
   let offline = false;
   // Some presses of a card are followed by a person who waits for its page.
@@ -196,6 +219,7 @@ export async function randomWalk(options: WalkOptions): Promise<WalkReport> {
         const next = !offline;
         await context.setOffline(next).catch(() => context.setOffline(next));
         offline = next;
+        if (offline) connectionCut = true;
         return offline ? 'offline' : 'online';
       }
       case 'publish': {
@@ -256,7 +280,7 @@ export async function randomWalk(options: WalkOptions): Promise<WalkReport> {
     await context.close().catch(() => undefined);
     await Promise.all(published.map((id) => deleteTarot(app, id).catch(() => undefined)));
   }
-  return { seed, events, durationMs: Date.now() - started, log, problems: watch.problems, failure };
+  return { seed, events, durationMs: Date.now() - started, log, problems: watch.problems, sdkNoise, failure };
 }
 
 /** Home by Back alone, then a date and a reading; undefined if all is well, else what failed. */
@@ -298,17 +322,18 @@ export function saveWalkLog(report: WalkReport): string {
   mkdirSync(dir, { recursive: true });
   const file = path.join(dir, `random_walk-${report.seed}.log`);
   const problems = report.problems.map((p) => `${p.kind}${p.url ? ` (${p.url})` : ''}: ${p.text}`);
-  writeFileSync(file, [...report.log, '', `failure: ${report.failure ?? 'none'}`, ...problems].join('\n') + '\n');
+  writeFileSync(file, [...report.log, '', `failure: ${report.failure ?? 'none'}`, `Firestore SDK lines let pass: ${report.sdkNoise.probe} network probe, ${report.sdkNoise.offlineNotice} offline notice`, ...problems].join('\n') + '\n');
   return file;
 }
 
 /** The report as text: the summary, and on failure the seed to replay, the errors and the log's end. */
 export function describeWalk(report: WalkReport, tail = 80): string {
   const seconds = (report.durationMs / 1000).toFixed(1);
-  if (!report.failure) return `Clean walk: ${report.events} events, seed ${report.seed}, ${seconds} s.`;
+  const probes = `Firestore SDK lines let pass: ${report.sdkNoise.probe} network probe, ${report.sdkNoise.offlineNotice} offline notice`;
+  if (!report.failure) return `Clean walk: ${report.events} events, seed ${report.seed}, ${seconds} s (${probes}).`;
   const problems = report.problems.map((p) => `  ${p.kind}${p.url ? ` (${p.url})` : ''}: ${p.text}`);
   return [
-    `Walk failed (seed ${report.seed}, ${report.events} events, ${seconds} s): ${report.failure}`,
+    `Walk failed (seed ${report.seed}, ${report.events} events, ${seconds} s, ${probes}): ${report.failure}`,
     `Replay: npm run walk -- --events ${report.events} --seed ${report.seed}`,
     ...(problems.length > 0 ? ['Errors:', ...problems] : []),
     `Event log (last ${Math.min(tail, report.log.length)} of ${report.log.length} lines):`,

@@ -22,7 +22,9 @@ import { WeeklyTarotPage } from './screen/weekly_tarot/weekly_tarot_page';
 import { ZodiacDetail } from './screen/zodiac/zodiac_detail';
 import { ZodiacPage } from './screen/zodiac/zodiac_page';
 import { mainBackgroundColor, title } from './util/constants';
+import { FailureBoundary } from './widgets/failure_boundary';
 import { OverlayHost } from './widgets/overlay_host';
+import { PageFrame } from './widgets/page_frame';
 import { RateAppInitWidget } from './widgets/rating_app_init_widget';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -32,8 +34,42 @@ function Gate(): React.JSX.Element {
   return <RateAppInitWidget builder={() => <Home />} />;
 }
 
-/** The app's root: its title, the overlay host and the navigation stack, opening on the splash screen. */
+/**
+ * Every page on the stack: one that fails while it is drawn shows the failure
+ * line in a frame of its own, with Back where there is a page to go back to,
+ * and the pages under it go on working.
+ */
+function PageLayout({ children, navigation }: { children: React.ReactElement; navigation: { canGoBack(): boolean; goBack(): void } }): React.JSX.Element {
+  return (
+    <FailureBoundary around={(line) => <PageFrame onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>{line}</PageFrame>}>
+      {children}
+    </FailureBoundary>
+  );
+}
+
+/** Where a failure of the root itself shows its line: a plain screen in the app's colour. */
+function PlainScreen(line: React.JSX.Element): React.JSX.Element {
+  return (
+    <View style={{ flex: 1, backgroundColor: mainBackgroundColor }} accessibilityLabel="Velmora failed">
+      {line}
+    </View>
+  );
+}
+
+/**
+ * The app's root: its title, the overlay host and the navigation stack,
+ * opening on the splash screen. Should the root itself fail, the failure line
+ * takes the whole screen.
+ */
 export function Splash(): React.JSX.Element {
+  return (
+    <FailureBoundary around={PlainScreen}>
+      <AppShell />
+    </FailureBoundary>
+  );
+}
+
+function AppShell(): React.JSX.Element {
   // In a browser, Back pops the top page; on a phone the system back does that by itself.
   const history = useRef<BrowserHistory | undefined>(undefined);
   useEffect(() => {
@@ -53,7 +89,11 @@ export function Splash(): React.JSX.Element {
             documentTitle={{ formatter: () => title }}
             onStateChange={(state) => history.current?.stackDepthChanged(Math.max(0, (state?.routes.length ?? 1) - 1))}
           >
-            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: mainBackgroundColor } }}>
+            <Stack.Navigator
+              initialRouteName="Splash"
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: mainBackgroundColor } }}
+              screenLayout={PageLayout}
+            >
               <Stack.Screen name="Splash" component={SplashScreen} />
               <Stack.Screen name="Gate" component={Gate} />
               <Stack.Screen name="MaharbotePage" component={MaharbotePage} />

@@ -2,13 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { elementTable, lookup } from '../../models/tables';
 import type { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import type { FirestoreTimestamp } from '../../platform/firestore';
-import { logos, mainBackgroundColor, primaryTextColor, symmetric24, titleFont14 } from '../../util/constants';
-import { fontFamily, white } from '../../util/theme';
+import { logos, mainBackgroundColor, symmetric24, titleFont14 } from '../../util/constants';
+import { white } from '../../util/theme';
+import { FailureLine } from '../../widgets/failure_line';
 import { PageFrame } from '../../widgets/page_frame';
 import { PaddingWithSingleChildScrollView } from '../../widgets/padding_with_single_child_scroll_view';
 import { ProgressIndicator } from '../../widgets/progress_indicator';
@@ -18,7 +19,6 @@ import type { RootStackParamList } from '../routes';
 import { readWeeklyTarot } from './weekly_tarot_stream';
 
 const weeklyTarotPageTitle = 'တစ်ပတ်စာဟောတမ်း';
-const SOMETHING_WENT_WRONG = 'Something went wrong ';
 
 /** The element picture of a record; a sign that is none of the four exactly gets the logo. */
 export function loadImage(record: InfoWeeklyTarot): string {
@@ -86,13 +86,7 @@ export function WeeklyTarotPage({ route, navigation }: NativeStackScreenProps<Ro
     <PageFrame title={weeklyTarotPageTitle} onBack={() => navigation.goBack()} banner>
       <View style={{ flex: 1 }} accessibilityLabel="Weekly readings">
         {view.kind === 'waiting' ? <ProgressIndicator color={white} label="Loading the reading" fill /> : null}
-        {view.kind === 'error' ? (
-          <ScrollView contentContainerStyle={{ padding: 16 }}>
-            <Text accessibilityLabel="Error" style={{ fontFamily, color: primaryTextColor, fontSize: titleFont14 }}>
-              {SOMETHING_WENT_WRONG + describeFailure(view.error, view.last)}
-            </Text>
-          </ScrollView>
-        ) : null}
+        {view.kind === 'error' ? <FailureLine description={describeFailure(view.error, view.last)} /> : null}
         {view.kind === 'data' ? view.records.map((record, i) => <View key={`${record.id ?? ''}-${i}`} style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>{buildPackage(record)}</View>) : null}
       </View>
     </PageFrame>

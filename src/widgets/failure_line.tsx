@@ -1,0 +1,18 @@
+import { ScrollView, Text } from 'react-native';
+
+import { primaryTextColor, titleFont14 } from '../util/constants';
+import { fontFamily } from '../util/theme';
+
+/** How every failure the app shows begins. */
+export const SOMETHING_WENT_WRONG = 'Something went wrong ';
+
+/** The app's failure line: "Something went wrong " and what went wrong, scrollable when long. */
+export function FailureLine(props: { description: string }): React.JSX.Element {
+  return (
+    <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
+      <Text accessibilityLabel="Error" style={{ fontFamily, color: primaryTextColor, fontSize: titleFont14 }}>
+        {SOMETHING_WENT_WRONG + props.description}
+      </Text>
+    </ScrollView>
+  );
+}
