@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -167,8 +167,15 @@ export function systemChromium(env: Record<string, string | undefined> = process
  */
 async function packagedChromium(): Promise<string> {
   const script = "const { default: c } = await import('@sparticuz/chromium'); process.stdout.write(await c.executablePath());";
+  // The package reuses any "chromium" it finds in its temporary folder, so each
+  // release unpacks into a folder of its own: an older unpacked build is never run.
+  const manifest: unknown = JSON.parse(readFileSync(path.join(REPO_ROOT, 'node_modules', '@sparticuz', 'chromium', 'package.json'), 'utf8'));
+  const version = typeof manifest === 'object' && manifest !== null && 'version' in manifest ? String(manifest.version) : 'unknown';
+  const unpackInto = path.join(tmpdir(), `velmora-chromium-${version}`);
+  mkdirSync(unpackInto, { recursive: true });
   return new Promise((resolve, reject) => {
-    execFile(process.execPath, ['--input-type=module', '-e', script], { cwd: REPO_ROOT, timeout: 120_000 }, (error, stdout, stderr) => {
+    const env = { ...process.env, TMPDIR: unpackInto };
+    execFile(process.execPath, ['--input-type=module', '-e', script], { cwd: REPO_ROOT, env, timeout: 120_000 }, (error, stdout, stderr) => {
       if (error === null && stdout.trim() !== '') resolve(stdout.trim());
       else
         reject(

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { report } from '../test/fakes/fake_connectivity';
-import { showDateDialog } from './platform/date_dialog';
+import { showDateDialog } from './widgets/date_dialog_host';
 import { Splash } from './main';
 
 // A page that fails while it is drawn keeps its failure to itself: it shows the
@@ -9,7 +9,7 @@ import { Splash } from './main';
 // failure of the root itself shows the same line on a plain screen. The pages
 // fail here on purpose, through modules replaced in this test only.
 
-jest.mock('./platform/date_dialog', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
+jest.mock('./widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 // The Mahabote and zodiac detail pages draw their reading with this: it fails once the reading is read.
 jest.mock('./widgets/reading_area', () => ({
   ReadingArea: (props: { state: { status: string } }) => {
