@@ -45,13 +45,22 @@ function firebaseApp(settings: FirebaseSettings): FirebaseApp {
   return getApps().length > 0 ? getApp() : initializeApp(settings);
 }
 
-/** The Firestore SDK, loaded once. */
+/**
+ * The Firestore SDK, loaded once. A load that failed (the web build's chunk
+ * did not arrive) is tried afresh by the next caller.
+ */
 export function loadFirestoreSdk(): Promise<Sdk> {
-  sdkLoading ??= import('./firestore_sdk').then((loaded) => {
-    sdk = loaded;
-    return loaded;
-  });
-  return sdkLoading;
+  const loading = (sdkLoading ??= import('./firestore_sdk').then(
+    (loaded) => {
+      sdk = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      if (sdkLoading === loading) sdkLoading = undefined;
+      throw error;
+    },
+  ));
+  return loading;
 }
 
 /** The Firestore SDK if it has been loaded already. */

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nativeAnimationDriver } from '../../platform/animation';
 import { watchConnectivity } from '../../platform/connectivity';
 import { showDateDialog } from '../../platform/date_dialog';
+import { prefetchFirestoreWhenIdle } from '../../platform/firestore_prefetch';
 import { useScreenSize } from '../../platform/screen_size';
 import {
   appTitle,
@@ -95,6 +96,9 @@ export function Home(): React.JSX.Element {
       entrance.current.start();
     }
   }, [showResults, _animationController]);
+
+  // The weekly tarot's code is fetched once the results are up and the phone is idle, ahead of the card's press.
+  useEffect(() => (showResults ? prefetchFirestoreWhenIdle() : undefined), [showResults]);
 
   return (
     <View style={{ flex: 1, backgroundColor: mainBackgroundColor }}>
