@@ -11,7 +11,7 @@ import { type Benchmark, type Check, kib, printChecks, ratioCheck } from './comm
 // same navigation. Source maps show which packages the bytes come from.
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const TARGET_RATIO = 1.5;
+const TARGET_RATIO = 1.3;
 
 // ---------------------------------------------------------------------------
 // Reading a build.
