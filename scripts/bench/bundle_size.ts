@@ -251,6 +251,13 @@ async function run(): Promise<Check[]> {
       );
     }
 
+    // What the app loads later: the screens after the splash screen as it starts, Firestore when idle after Home's results.
+    const startupFiles = new Set(app.files.map((f) => f.path));
+    for (const file of allJsFiles(appOut).filter((f) => !startupFiles.has(f))) {
+      const text = withoutSourceMapComments(readFileSync(file, 'utf8'));
+      console.log(`  app, loaded later: ${path.basename(file)}, ${kib(Buffer.byteLength(text))} minified, ${kib(gzipSize(text))} gzip`);
+    }
+
     const appShares = startupShares(app);
     const blankShares = startupShares(blank);
     const byGzip = (a: Share, b: Share) => b.gzipBytes - a.gzipBytes;
