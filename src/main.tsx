@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type AfterSplashScreens, loadAfterSplashScreens, loadedAfterSplashScreens } from './platform/after_splash_screens';
 import { startAds } from './platform/ads';
 import { type BrowserHistory, followBrowserHistory } from './platform/browser_history';
-import { DateDialogHost } from './platform/date_dialog';
 import { initFirebase } from './platform/firebase';
 import { FontProbeView, startFontProbe } from './platform/font_probe';
 import { lockPortrait } from './platform/orientation';
@@ -69,6 +68,12 @@ const ZodiacPage = afterSplash('ZodiacPage');
 const ZodiacDetail = afterSplash('ZodiacDetail');
 const WeeklyTarotPage = afterSplash('WeeklyTarotPage');
 const AboutPage = afterSplash('AboutPage');
+
+/** The birth date dialog's host, at the root over every screen; Home is the one to open it. */
+function DateDialogHost(): React.JSX.Element | null {
+  const screens = useAfterSplashScreens();
+  return screens === undefined ? null : <screens.DateDialogHost />;
+}
 
 function Gate(): React.JSX.Element {
   const screens = useAfterSplashScreens();

@@ -1,7 +1,9 @@
-// The screens that come after the splash screen: Home and the pages it opens.
+// The screens that come after the splash screen: Home, the pages it opens and
+// the birth date dialog's host.
 // The web build loads them while the splash screen shows (see
 // platform/after_splash_screens), so the start-up bundle holds only what the
 // splash screen draws.
+export { DateDialogHost } from '../platform/date_dialog';
 export { AboutPage } from './about_page/about_page';
 export { Home } from './home/home';
 export { MaharbotePage } from './maharbote_page/maharbote_page';
