@@ -96,15 +96,16 @@ describe('slow profile and heap verdicts', () => {
     expect(startRequestsCheck(log).check.holds).toBe(holds);
   });
 
-  it('sums the heap by kind, leaving compiled code out', () => {
+  it("sums the page's JavaScript objects by kind, apart from compiled code and the browser's own records", () => {
     const snapshot = {
-      snapshot: { meta: { node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'], node_types: [['hidden', 'object', 'code', 'closure']] as [string[]] } },
+      snapshot: { meta: { node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'], node_types: [['hidden', 'object', 'code', 'closure', 'native']] as [string[]] } },
       // type, name, id, self size, edges
-      nodes: [1, 0, 1, 100, 0, 2, 1, 2, 5000, 0, 1, 0, 3, 24, 0, 3, 1, 4, 32, 0, 0, 1, 5, 8, 0],
-      strings: ['Update', 'render'],
+      nodes: [1, 0, 1, 100, 0, 2, 1, 2, 5000, 0, 1, 0, 3, 24, 0, 3, 1, 4, 32, 0, 0, 1, 5, 8, 0, 4, 2, 6, 700, 0, 0, 3, 7, 60, 0],
+      strings: ['Update', 'render', 'LargestContentfulPaint', 'system / WeakArrayList'],
     };
     const sizes = heapSizes(snapshot);
     expect(sizes.total).toBe(164);
+    expect(sizes.browser).toBe(760);
     expect(Object.fromEntries(sizes.byGroup)).toEqual({ 'object Update': 124, 'closure render': 32, hidden: 8 });
   });
 });
