@@ -24,8 +24,14 @@ type Kind = { name: string; cycle: (page: Page) => Promise<void> };
 
 const label = (text: string) => `[aria-label="${text}"]`;
 
-async function readingShown(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).filter({ visible: true, hasText: /\S/ }).first().waitFor({ timeout: 30_000 });
+/** Cycles of each page that ended on the failure sentence. */
+const failures = new WeakMap<Page, number>();
+
+/** Waits for the page's reading, or for the sentence it shows instead when its read fails (counted). */
+async function readingShown(page: Page, selector: string, failure: string): Promise<void> {
+  const reading = page.locator(selector).filter({ visible: true, hasText: /\S/ }).first();
+  await reading.or(page.locator(failure).first()).waitFor({ timeout: 30_000 });
+  if (!(await reading.isVisible())) failures.set(page, (failures.get(page) ?? 0) + 1);
 }
 
 async function backToHome(page: Page): Promise<void> {
@@ -38,7 +44,7 @@ const KINDS: Kind[] = [
     name: 'Mahabote page',
     cycle: async (page) => {
       await button(page, CARD.mahabote).click();
-      await readingShown(page, label('Reading'));
+      await readingShown(page, label('Reading'), label('Reading unavailable'));
       await backToHome(page);
     },
   },
@@ -47,7 +53,7 @@ const KINDS: Kind[] = [
     cycle: async (page) => {
       await button(page, CARD.zodiac).click();
       await button(page, habit).click();
-      await readingShown(page, label('Reading'));
+      await readingShown(page, label('Reading'), label('Reading unavailable'));
       await backButton(page).click();
       await button(page, habit).waitFor();
       await backToHome(page);
@@ -57,7 +63,7 @@ const KINDS: Kind[] = [
     name: 'weekly tarot page',
     cycle: async (page) => {
       await button(page, CARD.tarot).click();
-      await readingShown(page, `${label('Weekly reading Fire Sign')} ${label('Reading')}`);
+      await readingShown(page, `${label('Weekly reading Fire Sign')} ${label('Reading')}`, label('Error'));
       await backToHome(page);
     },
   },
@@ -115,7 +121,7 @@ async function snapshotAfterCollection(page: Page, cdp: CDPSession): Promise<Hea
   return heapSizes(JSON.parse(chunks.join('')) as HeapSnapshot);
 }
 
-type Growth = { kind: string; bytes: number; browserBytes: number; top: { group: string; bytes: number }[]; problems: number };
+type Growth = { kind: string; bytes: number; browserBytes: number; top: { group: string; bytes: number }[]; problems: number; failed: number };
 
 async function measure(browser: Browser, url: string, kind: Kind): Promise<Growth> {
   const context = await newAppContext(browser);
@@ -137,7 +143,7 @@ async function measure(browser: Browser, url: string, kind: Kind): Promise<Growt
       .filter((g) => g.bytes !== 0)
       .sort((a, b) => Math.abs(b.bytes) - Math.abs(a.bytes))
       .slice(0, 8);
-    return { kind: kind.name, bytes: after.total - before.total, browserBytes: after.browser - before.browser, top, problems: errors.problems.length };
+    return { kind: kind.name, bytes: after.total - before.total, browserBytes: after.browser - before.browser, top, problems: errors.problems.length, failed: failures.get(page) ?? 0 };
   } finally {
     await context.close();
   }
@@ -157,6 +163,7 @@ function run(): Promise<Check[]> {
           `the browser's own records ${signed(g.browserBytes)}`,
       );
       if (g.problems > 0) console.log(`  ${g.kind}: the page reported ${g.problems} error(s)`);
+      if (g.failed > 0) console.log(`  ${g.kind}: ${g.failed} cycle(s) ended on the failure sentence`);
       const perCycle = g.bytes / CYCLES;
       checks.push({
         figure: `${g.kind}: JavaScript heap kept per open/close cycle (${CYCLES} cycles after ${WARM_UP})`,
