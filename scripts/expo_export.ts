@@ -3,6 +3,8 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { addStartPreloads } from './web_start_preloads';
+
 // `expo export` run offline for one platform, and what an Android export holds.
 
 const ROOT = path.resolve(__dirname, '..');
@@ -11,7 +13,8 @@ export type ExportPlatform = 'web' | 'android';
 
 /**
  * Runs `expo export` for `platform` from `projectDir` into `outDir`, with the
- * build settings of `env`; rejects with the tail of its output. Each run gets a temporary folder of its own, so
+ * build settings of `env`; rejects with the tail of its output. The app's web
+ * build gets its start preloads (web_start_preloads.ts). Each run gets a temporary folder of its own, so
  * that its cleared Metro cache is not the one another build is using.
  */
 export async function expoExport(
@@ -24,6 +27,8 @@ export async function expoExport(
   const scratch = mkdtempSync(path.join(tmpdir(), 'velmora-export-'));
   try {
     await runExport(projectDir, outDir, platform, extraArgs, scratch, env);
+    // The app's page asks for its first screen's fonts and logo from its head.
+    if (platform === 'web' && path.resolve(projectDir) === ROOT) addStartPreloads(outDir);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

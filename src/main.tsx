@@ -1,10 +1,11 @@
 import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useRef } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { type AfterSplashScreens, loadAfterSplashScreens, loadedAfterSplashScreens } from './screen/after_splash_screens';
 import { startAds } from './platform/ads';
 import { type BrowserHistory, followBrowserHistory } from './platform/browser_history';
 import { initFirebase } from './platform/firebase';
@@ -13,24 +14,67 @@ import { lockPortrait } from './platform/orientation';
 import { registerPreferenceStore } from './platform/preferences';
 import { PhoneFrame } from './platform/phone_frame';
 import { preloadStartAssets } from './platform/preload';
-import { AboutPage } from './screen/about_page/about_page';
-import { Home } from './screen/home/home';
-import { MaharbotePage } from './screen/maharbote_page/maharbote_page';
 import type { RootStackParamList } from './screen/routes';
 import { SplashScreen } from './screen/splash/splash_screen';
-import { WeeklyTarotPage } from './screen/weekly_tarot/weekly_tarot_page';
-import { ZodiacDetail } from './screen/zodiac/zodiac_detail';
-import { ZodiacPage } from './screen/zodiac/zodiac_page';
 import { mainBackgroundColor, title } from './util/constants';
 import { FailureBoundary } from './widgets/failure_boundary';
 import { OverlayHost } from './widgets/overlay_host';
 import { PageFrame } from './widgets/page_frame';
-import { RateAppInitWidget } from './widgets/rating_app_init_widget';
+import { RateAppInitWidget, StartingView } from './widgets/rating_app_init_widget';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** A load of the screens after the splash screen that failed is tried again after this wait. */
+const RETRY_MS = 2000;
+
+/** The screens after the splash screen: at once when loaded, else once they are (tried again while it fails). */
+function useAfterSplashScreens(): AfterSplashScreens | undefined {
+  const [screens, setScreens] = useState(loadedAfterSplashScreens);
+  useEffect(() => {
+    if (screens !== undefined) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      loadAfterSplashScreens().then(
+        (loaded) => live && setScreens(() => loaded),
+        () => {
+          if (live) retry = setTimeout(load, RETRY_MS);
+        },
+      );
+    void load();
+    return () => {
+      live = false;
+      if (retry !== undefined) clearTimeout(retry);
+    };
+  }, [screens]);
+  return screens;
+}
+
+type PageName = 'MaharbotePage' | 'ZodiacPage' | 'ZodiacDetail' | 'WeeklyTarotPage' | 'AboutPage';
+
+/** A page of the stack, drawn once the screens after the splash screen are loaded (they are by the time Home shows). */
+function afterSplash<K extends PageName>(name: K): ComponentType<NativeStackScreenProps<RootStackParamList, K>> {
+  function AfterSplashPage(props: NativeStackScreenProps<RootStackParamList, K>): React.JSX.Element {
+    const screens = useAfterSplashScreens();
+    if (screens === undefined) return <StartingView />;
+    const Page = screens[name] as ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
+    return <Page {...props} />;
+  }
+  AfterSplashPage.displayName = name;
+  return AfterSplashPage;
+}
+
+const MaharbotePage = afterSplash('MaharbotePage');
+const ZodiacPage = afterSplash('ZodiacPage');
+const ZodiacDetail = afterSplash('ZodiacDetail');
+const WeeklyTarotPage = afterSplash('WeeklyTarotPage');
+const AboutPage = afterSplash('AboutPage');
+
 function Gate(): React.JSX.Element {
+  const screens = useAfterSplashScreens();
+  if (screens === undefined) return <StartingView />;
+  const { Home } = screens;
   return <RateAppInitWidget builder={() => <Home />} />;
 }
 
@@ -115,6 +159,8 @@ function AppShell(): React.JSX.Element {
 /** Start-up: Firebase first (waited for), then ads and the portrait lock (not waited for), then the root. */
 export async function main(): Promise<void> {
   preloadStartAssets();
+  // On the web, Home and the pages arrive while the splash screen shows.
+  loadAfterSplashScreens().catch(() => undefined);
   try {
     registerPreferenceStore();
   } catch {

@@ -11,8 +11,9 @@ import { type Benchmark, type Check, kib, printChecks, ratioCheck } from './comm
 
 const ROOT = path.resolve(__dirname, '..', '..');
 // A phone bundle has no lazily loaded chunks: Firestore and the ads SDK's
-// JavaScript are in it from the start. The bound guards against growth.
-const TARGET_RATIO = 2.5;
+// JavaScript are in it from the start. The bound is the ratio of December 2026
+// (2.10×): the phone's bundle must not grow against the blank app's.
+const TARGET_RATIO = 2.1;
 
 async function run(): Promise<Check[]> {
   const work = mkdtempSync(path.join(tmpdir(), 'velmora-bench-android-'));

@@ -1,6 +1,8 @@
 import { decodeVlq, ownerOf, sharesBySource, startupScripts, withoutSourceMapComments } from './bundle_size';
 import { sampleTexts } from './mm_text';
+import { heapSizes } from './heap_cycles';
 import { pageCheck } from './page_open';
+import { startRequestsCheck } from './slow_web';
 
 // The parts of the benchmarks that decide what is measured and whose bytes
 // are whose; the measurements themselves run only under `npm run bench`.
@@ -74,5 +76,36 @@ describe('benchmark inputs and verdicts', () => {
     const check = pageCheck({ name: 'p', delayMs: 0 }, opens);
     expect(check.holds).toBe(holds);
     expect(check.measured).toMatch(measured);
+  });
+});
+
+describe('slow profile and heap verdicts', () => {
+  const at = (name: string, startTime: number, responseEnd = startTime + 500) => ({ name: `http://127.0.0.1:1${name}`, startTime, responseEnd, initiatorType: 'link' });
+  const bundle = at('/_expo/static/js/web/index-0a1b.js', 200, 5000);
+  const font400 = at('/assets/noto-sans-myanmar-myanmar-400-normal.0a1b0a1b0a1b0a1b0a1b0a1b0a1b0a1b.woff2', 210);
+  const font600 = at('/assets/noto-sans-myanmar-myanmar-600-normal.0a1b0a1b0a1b0a1b0a1b0a1b0a1b0a1b.woff2', 210);
+  const logo = at('/assets/assets/images/app-logos.0a1b0a1b0a1b0a1b0a1b0a1b0a1b0a1b.jpg', 205);
+
+  it.each([
+    ['all three asked for with the bundle', [bundle, font400, font600, logo], true],
+    ['a font asked for once the bundle has arrived', [bundle, font400, { ...font600, startTime: 5100 }, logo], false],
+    ['a font fetched twice', [bundle, font400, font600, logo, { ...font400, startTime: 5200 }], false],
+    ['the logo never asked for', [bundle, font400, font600], false],
+    ['no bundle in the log', [font400, font600, logo], false],
+  ])('start requests: %s', (_, log, holds) => {
+    expect(startRequestsCheck(log).check.holds).toBe(holds);
+  });
+
+  it("sums the page's JavaScript objects by kind, apart from compiled code and the browser's own records", () => {
+    const snapshot = {
+      snapshot: { meta: { node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'], node_types: [['hidden', 'object', 'code', 'closure', 'native']] as [string[]] } },
+      // type, name, id, self size, edges
+      nodes: [1, 0, 1, 100, 0, 2, 1, 2, 5000, 0, 1, 0, 3, 24, 0, 3, 1, 4, 32, 0, 0, 1, 5, 8, 0, 4, 2, 6, 700, 0, 0, 3, 7, 60, 0],
+      strings: ['Update', 'render', 'LargestContentfulPaint', 'system / WeakArrayList'],
+    };
+    const sizes = heapSizes(snapshot);
+    expect(sizes.total).toBe(164);
+    expect(sizes.browser).toBe(760);
+    expect(Object.fromEntries(sizes.byGroup)).toEqual({ 'object Update': 124, 'closure render': 32, hidden: 8 });
   });
 });

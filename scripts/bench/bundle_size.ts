@@ -11,7 +11,7 @@ import { type Benchmark, type Check, kib, printChecks, ratioCheck } from './comm
 // same navigation. Source maps show which packages the bytes come from.
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const TARGET_RATIO = 1.5;
+const TARGET_RATIO = 1.3;
 
 // ---------------------------------------------------------------------------
 // Reading a build.
@@ -249,6 +249,13 @@ async function run(): Promise<Check[]> {
       console.log(
         `  ${`${name}:`.padEnd(6)} ${build.files.length} start-up script(s) of ${all} JS file(s), ${kib(build.rawBytes)} minified, ${kib(build.gzipBytes)} gzip`,
       );
+    }
+
+    // What the app loads later: the screens after the splash screen as it starts, Firestore when idle after Home's results.
+    const startupFiles = new Set(app.files.map((f) => f.path));
+    for (const file of allJsFiles(appOut).filter((f) => !startupFiles.has(f))) {
+      const text = withoutSourceMapComments(readFileSync(file, 'utf8'));
+      console.log(`  app, loaded later: ${path.basename(file)}, ${kib(Buffer.byteLength(text))} minified, ${kib(gzipSize(text))} gzip`);
     }
 
     const appShares = startupShares(app);

@@ -43,7 +43,7 @@ const READING = label('Reading');
  * which the reading (or the failure sentence) has text stops it. Plain
  * JavaScript, so that it reaches the page as written here.
  */
-const ARM_TIMER = `(({ reading, failure }) => {
+export const ARM_TIMER = `(({ reading, failure }) => {
   window.__pageOpen = new Promise((resolve, reject) => {
     let clickedAt;
     document.addEventListener('click', () => (clickedAt = performance.now()), { capture: true, once: true });

@@ -3,8 +3,10 @@ import { backToHomeBench } from './back_to_home';
 import { bundleSizeBench } from './bundle_size';
 import type { Benchmark, Check } from './common';
 import { firestoreCacheBench } from './firestore_cache';
+import { heapCyclesBench } from './heap_cycles';
 import { mmTextBench } from './mm_text';
 import { pageOpenBench } from './page_open';
+import { slowWebBench } from './slow_web';
 import { tarotArchiveBench } from './tarot_archive';
 import { yearListBench } from './year_list';
 import { runCli, ToolRefusal, type Tool } from '../run_cli';
@@ -18,10 +20,12 @@ const BENCHMARKS: Benchmark[] = [
   bundleSizeBench,
   androidBundleBench,
   pageOpenBench,
+  slowWebBench,
   yearListBench,
   firestoreCacheBench,
   backToHomeBench,
   tarotArchiveBench,
+  heapCyclesBench,
 ];
 
 type Outcome = { bench: Benchmark; checks?: Check[]; error?: string; seconds: number };

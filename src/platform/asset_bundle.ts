@@ -9,6 +9,8 @@ import { readAssetModuleText } from './asset_file';
 type TextReader = (key: string) => Promise<string>;
 
 const texts = new Map<string, string>();
+/** Reads under way, so that a page opening while its text is still on the way waits for the same read. */
+const reading = new Map<string, Promise<string>>();
 let readerOverride: TextReader | undefined;
 
 export class UnknownAssetError extends Error {
@@ -18,20 +20,40 @@ export class UnknownAssetError extends Error {
   }
 }
 
-/** The UTF-8 text of a reading asset. Unknown keys are rejected. */
+async function readText(key: string): Promise<string> {
+  if (readerOverride !== undefined) return readerOverride(key);
+  const assetModule = readingAssets[key];
+  if (assetModule === undefined) throw new UnknownAssetError(key);
+  return readAssetModuleText(assetModule);
+}
+
+/**
+ * The UTF-8 text of a reading asset. Unknown keys are rejected. A text is read
+ * once; callers that ask while it is on the way share that read, and a failed
+ * read is tried afresh by the next caller.
+ */
 export async function loadString(key: string): Promise<string> {
   const cached = texts.get(key);
   if (cached !== undefined) return cached;
-  let text: string;
-  if (readerOverride !== undefined) {
-    text = await readerOverride(key);
-  } else {
-    const assetModule = readingAssets[key];
-    if (assetModule === undefined) throw new UnknownAssetError(key);
-    text = await readAssetModuleText(assetModule);
+  let pending = reading.get(key);
+  if (pending === undefined) {
+    const read = readText(key).then(
+      (text) => {
+        if (reading.get(key) === read) {
+          texts.set(key, text);
+          reading.delete(key);
+        }
+        return text;
+      },
+      (error: unknown) => {
+        if (reading.get(key) === read) reading.delete(key);
+        throw error;
+      },
+    );
+    pending = read;
+    reading.set(key, read);
   }
-  texts.set(key, text);
-  return text;
+  return pending;
 }
 
 /** Every reading asset key the app ships. */
@@ -54,4 +76,5 @@ export function pictureSize(source: number): { width: number; height: number } |
 export function setAssetReaderForTests(reader: TextReader | undefined): void {
   readerOverride = reader;
   texts.clear();
+  reading.clear();
 }

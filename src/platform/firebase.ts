@@ -1,6 +1,5 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-
 import demoFirebase from './demo_firebase.json';
+import { createFirebaseAppAtStart } from './firebase_start';
 import { firestoreSettings } from './firestore_cache';
 import { appSettings, type FirebaseSettings } from './settings';
 
@@ -10,6 +9,7 @@ import { appSettings, type FirebaseSettings } from './settings';
 
 type Sdk = typeof import('./firestore_sdk');
 type Firestore = import('./firestore_sdk').Firestore;
+type FirebaseApp = import('./firestore_sdk').FirebaseApp;
 type Target = { firebase: FirebaseSettings; emulatorHost: string | null };
 
 /** The demo config under another demo project's id (tests give each file its own). */
@@ -40,18 +40,27 @@ function target(): Target {
   return { firebase: settings.firebase, emulatorHost: settings.firestoreEmulatorHost };
 }
 
-function firebaseApp(settings: FirebaseSettings): FirebaseApp {
-  // After a fast refresh on web the default app already exists.
-  return getApps().length > 0 ? getApp() : initializeApp(settings);
+function firebaseApp(loaded: Sdk, settings: FirebaseSettings): FirebaseApp {
+  // Made at start on a phone; after a fast refresh on web the default app already exists.
+  return loaded.getApps().length > 0 ? loaded.getApp() : loaded.initializeApp(settings);
 }
 
-/** The Firestore SDK, loaded once. */
+/**
+ * The Firestore SDK, loaded once. A load that failed (the web build's chunk
+ * did not arrive) is tried afresh by the next caller.
+ */
 export function loadFirestoreSdk(): Promise<Sdk> {
-  sdkLoading ??= import('./firestore_sdk').then((loaded) => {
-    sdk = loaded;
-    return loaded;
-  });
-  return sdkLoading;
+  const loading = (sdkLoading ??= import('./firestore_sdk').then(
+    (loaded) => {
+      sdk = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      if (sdkLoading === loading) sdkLoading = undefined;
+      throw error;
+    },
+  ));
+  return loading;
 }
 
 /** The Firestore SDK if it has been loaded already. */
@@ -59,9 +68,12 @@ export function loadedFirestoreSdk(): Sdk | undefined {
   return sdk;
 }
 
-/** Initialises the default Firebase app from the build settings. */
+/**
+ * Initialises the default Firebase app from the build settings (on the web,
+ * with Firestore on first use: see firebase_start.web.ts).
+ */
 export async function initFirebase(): Promise<void> {
-  firebaseApp(target().firebase);
+  createFirebaseAppAtStart(target().firebase);
 }
 
 /** Where the app's Firestore is served from, for messages: the emulator's address or the service's host. */
@@ -75,7 +87,7 @@ export async function firestore(): Promise<{ sdk: Sdk; db: Firestore }> {
   if (db === undefined) {
     const { firebase, emulatorHost } = target();
     // After a fast refresh on web the same settings give back the existing instance.
-    const instance = loaded.initializeFirestore(firebaseApp(firebase), firestoreSettings(loaded));
+    const instance = loaded.initializeFirestore(firebaseApp(loaded, firebase), firestoreSettings(loaded));
     if (emulatorHost !== null) {
       const { host, port } = parseHostPort(emulatorHost);
       loaded.connectFirestoreEmulator(instance, host, port);

@@ -1,5 +1,7 @@
-// The parts of the Firestore SDK the app uses. This module is loaded on first
-// use (see firestore.ts), so the web build's start-up bundle stays free of it.
+// The parts of the Firebase SDK the app uses. This module is loaded on first
+// use (see firebase.ts), so the web build's start-up bundle stays free of it.
+export { getApp, getApps, initializeApp } from 'firebase/app';
+export type { FirebaseApp } from 'firebase/app';
 export {
   collection,
   connectFirestoreEmulator,

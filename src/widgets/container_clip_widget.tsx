@@ -1,7 +1,7 @@
-import Svg, { Path } from 'react-native-svg';
 import { View } from 'react-native';
 
 import { useScreenSize } from '../platform/screen_size';
+import { Path, Svg } from '../platform/vector_shapes';
 import { secondaryColor } from '../util/constants';
 import { myClipperPath } from './my_clipper';
 

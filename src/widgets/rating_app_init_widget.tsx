@@ -7,6 +7,15 @@ import { type RateChoice, RateDialog } from './rate_dialog';
 
 const STORE_ID = 'com.qarvo.velmora';
 
+/** The indicator shown between the splash screen and Home while they are not ready. */
+export function StartingView(): React.JSX.Element {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} accessibilityLabel="Starting">
+      <ActivityIndicator accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
 /**
  * Sits between the splash screen and the Home screen: counts the launch, then
  * shows the screen under it and, when the time has come, asks for a rating.
@@ -50,13 +59,7 @@ export function RateAppInitWidget(props: { builder: (ratingPrompt: RatePrompt) =
     }
   };
 
-  if (ratingPrompt === undefined) {
-    return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} accessibilityLabel="Starting">
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  if (ratingPrompt === undefined) return <StartingView />;
   return (
     <View style={{ flex: 1 }}>
       {props.builder(ratingPrompt)}

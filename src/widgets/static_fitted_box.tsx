@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { textFontsSettled } from '../platform/text_layout';
@@ -48,18 +48,29 @@ export function StaticFittedBox(props: StaticFittedBoxProps): React.JSX.Element 
   const remembered = cachedTextSize(key);
   const natural = remembered ?? (measured?.key === key ? measured.size : undefined);
 
+  // The sizes last handed to state. A box shown again (its screen revealed by
+  // Back) reports the same sizes; handing them to state anyway would leave an
+  // update queued on the box for every showing, as a box whose state does not
+  // change is not drawn again to apply them.
+  const lastSpace = useRef<TextSize | undefined>(undefined);
+  const lastMeasured = useRef<{ key: string; size: TextSize } | undefined>(undefined);
+
   // A hidden box (its screen covered by another) reports no size: it keeps its answer.
   const onSpace = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (width === 0 && height === 0) return;
-    setSpace((old) => (sameSize(old, { width, height }) ? old : { width, height }));
+    if ((width === 0 && height === 0) || sameSize(lastSpace.current, { width, height })) return;
+    lastSpace.current = { width, height };
+    setSpace(lastSpace.current);
   };
   const onNatural = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width === 0 && height === 0) return;
     const size = { width, height };
     if (textFontsSettled()) rememberTextSize(key, size);
-    setMeasured((old) => (old?.key === key && sameSize(old.size, size) ? old : { key, size }));
+    const last = lastMeasured.current;
+    if (last?.key === key && sameSize(last.size, size)) return;
+    lastMeasured.current = { key, size };
+    setMeasured(lastMeasured.current);
   };
 
   const ready = space !== undefined && natural !== undefined;

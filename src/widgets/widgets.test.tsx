@@ -83,6 +83,40 @@ describe('StaticFittedBox', () => {
     expect(measurers(text)).not.toHaveLength(0);
   });
 
+  test('a box shown again and again at the same size holds no updates it will not draw', () => {
+    // React keeps a state update that changes nothing on the component's hook
+    // until the component draws again; a box that is not redrawn holds them.
+    type Update = { next: Update };
+    type Hook = { queue: { pending: Update | null } | null; next: Hook | null };
+    const queued = () => {
+      const fiber = (screen.UNSAFE_getByType(StaticFittedBox) as unknown as { _fiber: { memoizedState: Hook | null; alternate: { memoizedState: Hook | null } | null } })._fiber;
+      let count = 0;
+      for (let hook = fiber.memoizedState; hook !== null; hook = hook.next) {
+        const last = hook.queue?.pending;
+        if (last === null || last === undefined) continue;
+        let update = last;
+        do {
+          count += 1;
+          update = update.next;
+        } while (update !== last);
+      }
+      return count;
+    };
+    const text = 'ရာသီခွင်ဗေဒင်';
+    render(<StaticFittedBox text={text} accessibilityLabel="box" />);
+    act(() => fireEvent(screen.getByLabelText('box'), 'layout', layout(200, 30)));
+    act(() => fireEvent(measurers(text)[0], 'layout', layout(100, 22)));
+    for (let shown = 0; shown < 20; shown++) {
+      // Covered by a page, then shown again by Back: the same size as before.
+      act(() => fireEvent(screen.getByLabelText('box'), 'layout', layout(0, 0)));
+      act(() => fireEvent(screen.getByLabelText('box'), 'layout', layout(200, 30)));
+    }
+    expect(queued()).toBe(0);
+    // A new size still reaches the box.
+    act(() => fireEvent(screen.getByLabelText('box'), 'layout', layout(50, 30)));
+    expect(shownSize()).toBeCloseTo(14 * 0.5 * 0.98);
+  });
+
   test('the remembered sizes are bounded: past the limit the oldest goes', () => {
     const key = (i: number) => textSizeKey(`text ${i}`, 14);
     for (let i = 0; i <= TEXT_SIZE_CACHE_LIMIT; i++) rememberTextSize(key(i), { width: i, height: 10 });

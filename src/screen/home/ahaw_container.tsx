@@ -7,6 +7,7 @@ import { useTimers } from '../../util/use_timers';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { elevatedAhawStyle } from '../../widgets/elevated_button_style';
 import type { AppNavigation } from '../routes';
+import { prefetchZodiacReading } from '../zodiac/zodiac_detail';
 import { DirectionFittedBox } from './direction_fitted_box';
 import { InterstitialCycle } from './interstitial_cycle';
 import { PreviewExpandedWidget } from './preview_expanded_widget';
@@ -67,6 +68,8 @@ export function AhawContainer(props: AhawContainerProps): React.JSX.Element {
   const onPress = () => {
     // The weekly reading is live: connect while the card waits, not after the page opens.
     if (props.routeName === 'WeeklyTarotPage') warmUpWeeklyTarots(props.elementSign ?? '');
+    // The sign's reading is read while the card waits, ready for the first tile.
+    if (props.routeName === 'ZodiacPage') prefetchZodiacReading(props.zodiacName ?? '');
     startTimer();
     RouteAfterCheck(navigation);
   };

@@ -1,7 +1,5 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-
 import { houseNames, lookup, signTable, weekdayNames, type SignName, type WeekdayName } from '../../models/tables';
+import { formatDayMonthYear } from '../../util/date_format';
 
 // The birth reckoning: from a birth date to the Myanmar Era year, the Mahabote
 // house, the Myanmar weekday name, the zodiac sign and its element. The texts
@@ -47,7 +45,7 @@ export function myanmarEraDate(date: Date): { mmYear: number; formattedDate: str
   const beforeNewYear = month < 4 || (month === 4 && day < 16);
   return {
     mmYear: beforeNewYear ? year - 639 : year - 638,
-    formattedDate: format(date, 'd MMM, yyyy', { locale: enUS }),
+    formattedDate: formatDayMonthYear(date),
   };
 }
 

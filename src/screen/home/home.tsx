@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeAnimationDriver } from '../../platform/animation';
 import { watchConnectivity } from '../../platform/connectivity';
+import { prefetchFirestoreWhenIdle } from '../../platform/firestore_prefetch';
 import { DateDialogHost, showDateDialog } from '../../widgets/date_dialog_host';
 import { useScreenSize } from '../../platform/screen_size';
 import {
@@ -97,6 +98,9 @@ export function Home(): React.JSX.Element {
       entrance.current.start();
     }
   }, [showResults, _animationController]);
+
+  // The weekly tarot's code is fetched once the results are up and the phone is idle, ahead of the card's press.
+  useEffect(() => (showResults ? prefetchFirestoreWhenIdle() : undefined), [showResults]);
 
   return (
     <View style={{ flex: 1, backgroundColor: mainBackgroundColor }}>

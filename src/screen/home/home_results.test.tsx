@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { current, report, watcherCount } from '../../../test/fakes/fake_connectivity';
 import { renderStack } from '../../../test/render_app';
+import { setAssetReaderForTests } from '../../platform/asset_bundle';
 import { showDateDialog } from '../../widgets/date_dialog_host';
 import { appSettings } from '../../platform/settings';
 import { Home } from './home';
@@ -53,6 +54,17 @@ describe('each card opens its page with the results of the pick', () => {
     act(() => jest.advanceTimersByTime(1500));
     expect(navigation.getCurrentRoute()?.params).toEqual({ elementSign: 'Earth Sign' });
   });
+});
+
+test("the zodiac card's press reads the sign's reading while the card waits", async () => {
+  await showResults(new Date(1990, 7, 23));
+  const keys: string[] = [];
+  setAssetReaderForTests(async (key) => {
+    keys.push(key);
+    return '{}';
+  });
+  fireEvent.press(screen.getByLabelText('Open ရာသီခွင်ဗေဒင်'));
+  expect(keys).toEqual(['assets/jsons/zodiac/Virgo.json']);
 });
 
 describe('the share card', () => {

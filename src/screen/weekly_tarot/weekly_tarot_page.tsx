@@ -1,6 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -8,6 +6,7 @@ import { elementTable, lookup } from '../../models/tables';
 import type { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import type { FirestoreTimestamp } from '../../platform/firestore';
 import { logos, mainBackgroundColor, symmetric24, titleFont14 } from '../../util/constants';
+import { formatNumericDate } from '../../util/date_format';
 import { white } from '../../util/theme';
 import { FailureLine } from '../../widgets/failure_line';
 import { PageFrame } from '../../widgets/page_frame';
@@ -26,7 +25,7 @@ export function loadImage(record: InfoWeeklyTarot): string {
 }
 
 const shownDate = (timestamp: FirestoreTimestamp | undefined) =>
-  timestamp === undefined ? '' : format(timestamp.toDate(), 'dd/MM/yyyy', { locale: enUS });
+  timestamp === undefined ? '' : formatNumericDate(timestamp.toDate());
 
 /** The panel's header: the element in English, then the stretch in local dates. */
 export function panelHeader(record: InfoWeeklyTarot): string {

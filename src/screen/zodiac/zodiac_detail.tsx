@@ -33,6 +33,15 @@ export async function loadInfoFromAssets(state: _ZodiacDetailState): Promise<str
   return loadString(zodiacAssetKey(state.zodiacName));
 }
 
+/**
+ * Starts reading the sign's asset before its first category page opens, so
+ * that the page finds it read (on the web, ahead of the grid's pictures). A
+ * failed read is left to the page's own read, which tries again.
+ */
+export function prefetchZodiacReading(zodiacName: string): void {
+  loadString(zodiacAssetKey(zodiacName)).catch(() => undefined);
+}
+
 /** The chosen category's reading; the whole record is decoded whichever category is shown. */
 export async function loadInfo(state: _ZodiacDetailState): Promise<string | undefined> {
   const record = InfoZodiac.fromJson(decodeJsonObject(await loadInfoFromAssets(state), zodiacAssetKey(state.zodiacName)));

@@ -44,3 +44,33 @@ test('a category outside the eight gives no reading, though the record is whole'
   renderStack('ZodiacDetail', { ZodiacDetail }, { zodiacName: 'Gemini', categoryTitle: 'luck', category: 'luck' });
   await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
 });
+
+describe("the sign's reading is read ahead of its first tile", () => {
+  test('the grid asks for it as it opens, once; the pages it opens use that read', async () => {
+    const keys: string[] = [];
+    setAssetReaderForTests(async (key) => {
+      keys.push(key);
+      return JSON.stringify(record);
+    });
+    renderStack('ZodiacPage', { ZodiacPage, ZodiacDetail }, { zodiacName: 'Gemini' });
+    expect(keys).toEqual(['assets/jsons/zodiac/Gemini.json']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'အချစ်ရေး' }));
+    await waitFor(() => expect(screen.getByLabelText('Reading')).toHaveTextContent('h-love'));
+    expect(keys).toHaveLength(1);
+  });
+
+  test('a read that fails ahead is tried again by the page', async () => {
+    let calls = 0;
+    setAssetReaderForTests(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('no connection');
+      return JSON.stringify(record);
+    });
+    renderStack('ZodiacPage', { ZodiacPage, ZodiacDetail }, { zodiacName: 'Gemini' });
+    await waitFor(() => expect(calls).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: 'ကျန်းမာရေး' }));
+    await waitFor(() => expect(screen.getByLabelText('Reading')).toHaveTextContent('h-health'));
+    expect(calls).toBe(2);
+  });
+});

@@ -1,0 +1,50 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { addStartPreloads, START_ASSETS } from './web_start_preloads';
+
+// The start preloads of the built page: one link per first-screen asset, at
+// the address the build gave it, added once.
+
+const HASH = '0123456789abcdef0123456789abcdef';
+let dist: string;
+
+beforeEach(() => {
+  dist = mkdtempSync(path.join(tmpdir(), 'velmora-preloads-'));
+  writeFileSync(path.join(dist, 'index.html'), '<html><head><title>Velmora</title></head><body><script src="/x.js" defer></script></body></html>');
+  for (const { source } of START_ASSETS) {
+    const ext = path.extname(source);
+    const dir = path.join(dist, 'assets', path.dirname(source));
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(path.join(dir, `${path.basename(source, ext)}.${HASH}${ext}`), '');
+  }
+});
+afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+const head = () => readFileSync(path.join(dist, 'index.html'), 'utf8').split('</head>')[0];
+
+test('the head preloads the fonts in CORS mode and the logo, at their built addresses, once', () => {
+  addStartPreloads(dist);
+  addStartPreloads(dist);
+  expect(head().match(/<link rel="preload"[^>]*>/g)).toEqual([
+    `<link rel="preload" href="/assets/node_modules/@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-400-normal.${HASH}.woff2" as="font" type="font/woff2" crossorigin>`,
+    `<link rel="preload" href="/assets/node_modules/@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-600-normal.${HASH}.woff2" as="font" type="font/woff2" crossorigin>`,
+    `<link rel="preload" href="/assets/assets/images/app-logos.${HASH}.jpg" as="image">`,
+  ]);
+});
+
+test('a build without one of the files is refused, its page untouched', () => {
+  rmSync(path.join(dist, 'assets', 'assets'), { recursive: true });
+  const before = head();
+  expect(() => addStartPreloads(dist)).toThrow(/no file for assets\/images\/app-logos\.jpg/);
+  expect(head()).toBe(before);
+});
+
+test('the preloaded fonts are the faces the app draws with, and the logo the splash screen shows', () => {
+  const source = readFileSync(path.join(__dirname, '..', 'src', 'platform', 'web_font_files.ts'), 'utf8');
+  const faces = [...source.matchAll(/require\('([^']+\.woff2)'\)/g)].map((m) => `node_modules/${m[1]}`);
+  const constants = readFileSync(path.join(__dirname, '..', 'src', 'util', 'constants.ts'), 'utf8');
+  const logo = /export const logos = '([^']+)'/.exec(constants)?.[1];
+  expect(START_ASSETS.map((a) => a.source).sort()).toEqual([...faces, logo].sort());
+});

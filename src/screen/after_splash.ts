@@ -1,0 +1,11 @@
+// The screens that come after the splash screen: Home (which hosts the birth
+// date dialog) and the pages it opens.
+// The web build loads them while the splash screen shows (see
+// screen/after_splash_screens), so the start-up bundle holds only what the
+// splash screen draws.
+export { AboutPage } from './about_page/about_page';
+export { Home } from './home/home';
+export { MaharbotePage } from './maharbote_page/maharbote_page';
+export { WeeklyTarotPage } from './weekly_tarot/weekly_tarot_page';
+export { ZodiacDetail } from './zodiac/zodiac_detail';
+export { ZodiacPage } from './zodiac/zodiac_page';
