@@ -3,7 +3,7 @@
 // every other JSON file (package manifests and the like) stays a module.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { isReadingAsset } = require('./scripts/metro/reading_assets');
+const { isReadingAsset } = require('./scripts/dev/metro/reading_assets');
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,6 +19,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest({ ...context, assetExts: new Set(sourceJsonExts) }, moduleName, platform);
 };
 
-config.transformerPath = require.resolve('./scripts/metro/reading_asset_transformer');
+config.transformerPath = require.resolve('./scripts/dev/metro/reading_asset_transformer');
 
 module.exports = config;

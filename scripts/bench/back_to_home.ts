@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { backButton, button, home, openHome, pickBirthDate } from '../../e2e/app_steps';
-import { launchBrowser, newAppContext, startWebApp, watchErrors } from '../../e2e/harness';
+import { backButton, button, home, openHome, pickBirthDate } from '../../test/support/web/app_steps';
+import { launchBrowser, newAppContext, startWebApp, watchErrors } from '../../test/support/web/harness';
 import { type Benchmark, type Check, median, printChecks } from './common';
 
 // One Back to Home with its results shown, in headless Chromium with the CPU

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 // `expo export` run offline for one platform, and what an Android export holds.
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 
 export type ExportPlatform = 'web' | 'android';
 

@@ -1,11 +1,11 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
-import { emulatorHost, openAdminFirestore } from './admin_firestore';
-import { runCli, ToolRefusal, type Tool } from './run_cli';
-import { elementNames, type ElementName } from '../src/screen/home/calculate_birth';
-import { WEEKLY_TAROTS } from '../src/util/constants';
-import { defaultDocId, prepareReading } from './tarot_tool';
-import { endOfZonedDay, formatDay, PUBLISHING_ZONE, startOfZonedDay, weekAround } from './zoned_time';
+import { emulatorHost, openAdminFirestore } from '../publish/admin_firestore';
+import { runCli, ToolRefusal, type Tool } from '../lib/run_cli';
+import { elementNames, type ElementName } from '../../src/screen/home/calculate_birth';
+import { WEEKLY_TAROTS } from '../../src/util/constants';
+import { defaultDocId, prepareReading } from '../publish/tarot_tool';
+import { endOfZonedDay, formatDay, PUBLISHING_ZONE, startOfZonedDay, weekAround } from '../publish/zoned_time';
 
 // npm run seed: sample weekly readings, one per element, current for this week
 // (Monday 00:00 to Sunday 23:59:59.999 in Myanmar time, as the publishing

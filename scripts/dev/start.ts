@@ -3,7 +3,7 @@ import { get } from 'node:http';
 import path from 'node:path';
 
 import { EmulatorUnavailable, startEmulator, type RunningEmulator } from './firestore_emulator';
-import { runCli, ToolRefusal, type Tool } from './run_cli';
+import { runCli, ToolRefusal, type Tool } from '../lib/run_cli';
 import { seedThisWeek } from './seed';
 
 // npm start: a local Firestore emulator on 127.0.0.1:FIRESTORE_PORT (8080),

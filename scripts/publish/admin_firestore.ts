@@ -1,8 +1,8 @@
 import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
-import { LOCAL_PROJECT_ID } from './firestore_emulator';
-import { ToolRefusal } from './tool_refusal';
+import { LOCAL_PROJECT_ID } from '../dev/firestore_emulator';
+import { ToolRefusal } from '../lib/tool_refusal';
 
 // Firestore for the command-line tools, as an administrator: the emulator named
 // by FIRESTORE_EMULATOR_HOST, or else the project of Google's application-default

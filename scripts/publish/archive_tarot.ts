@@ -1,7 +1,7 @@
 import { FieldPath, Timestamp, type DocumentData, type Firestore, type QueryDocumentSnapshot } from 'firebase-admin/firestore';
 
 import { openAdminFirestore } from './admin_firestore';
-import { runCli, runTool, ToolRefusal, type Tool, type ToolIo } from './run_cli';
+import { runCli, runTool, ToolRefusal, type Tool, type ToolIo } from '../lib/run_cli';
 import { optionText, parseZone, readOptions, WEEKLY_TAROTS, WEEKLY_TAROTS_ARCHIVE } from './tarot_tool';
 import { formatMoment, PUBLISHING_ZONE } from './zoned_time';
 

@@ -1,8 +1,8 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
-import { WEEKLY_TAROTS } from '../src/util/constants';
+import { WEEKLY_TAROTS } from '../../src/util/constants';
 import { openAdminFirestore } from './admin_firestore';
-import { runCli, runTool, type Tool, type ToolIo } from './run_cli';
+import { runCli, runTool, type Tool, type ToolIo } from '../lib/run_cli';
 import { describeRecord, LIST_USAGE, parseListArgs } from './tarot_tool';
 import { offsetLabel, offsetMinutes } from './zoned_time';
 

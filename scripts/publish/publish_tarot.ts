@@ -1,8 +1,8 @@
 import { Timestamp, type DocumentData } from 'firebase-admin/firestore';
 
-import { WEEKLY_TAROTS } from '../src/util/constants';
+import { WEEKLY_TAROTS } from '../../src/util/constants';
 import { openAdminFirestore } from './admin_firestore';
-import { runCli, runTool, ToolRefusal, type Tool, type ToolIo } from './run_cli';
+import { runCli, runTool, ToolRefusal, type Tool, type ToolIo } from '../lib/run_cli';
 import { buildPublication, MAX_READING_BYTES, parsePublishArgs, PUBLISH_USAGE, WEEKLY_TAROTS_ARCHIVE } from './tarot_tool';
 import { formatMoment } from './zoned_time';
 
@@ -11,7 +11,7 @@ import { formatMoment } from './zoned_time';
 // The write is one transaction with a look at the archive, so that a reading
 // never stands under one id in both collections, even while archive-tarot runs.
 
-export type { ToolIo } from './run_cli';
+export type { ToolIo } from '../lib/run_cli';
 
 /** An archived record in a few words: its sign and stretch, in the publisher's zone. */
 function describeArchived(data: DocumentData, zone: string): string {

@@ -1,9 +1,9 @@
 import { ZawgyiConverter, ZawgyiDetector } from 'myanmar-tools';
 
-import { elementNames, type ElementName } from '../src/screen/home/calculate_birth';
-import { WEEKLY_TAROTS } from '../src/util/constants';
-import { tooLarge } from './reading_file';
-import { ToolRefusal } from './run_cli';
+import { elementNames, type ElementName } from '../../src/screen/home/calculate_birth';
+import { WEEKLY_TAROTS } from '../../src/util/constants';
+import { tooLarge } from '../lib/reading_file';
+import { ToolRefusal } from '../lib/run_cli';
 import {
   type CalendarDay,
   describeStretch,
@@ -16,7 +16,7 @@ import {
   weekAround,
 } from './zoned_time';
 
-export { ToolRefusal } from './run_cli';
+export { ToolRefusal } from '../lib/run_cli';
 
 // Argument parsing and checks for the weekly tarot publishing tools. Pure:
 // the command-line scripts read files and talk to Firestore, this only decides.

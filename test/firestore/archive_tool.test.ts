@@ -4,10 +4,10 @@ import path from 'node:path';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
-import { moveRecord, runArchive } from '../../scripts/archive_tarot';
-import type { ToolIo } from '../../scripts/run_cli';
+import { moveRecord, runArchive } from '../../scripts/publish/archive_tarot';
+import type { ToolIo } from '../../scripts/lib/run_cli';
 import { elementNames } from '../../src/screen/home/calculate_birth';
-import { weeklyHistory, writeRecords } from '../../scripts/tarot_history';
+import { weeklyHistory, writeRecords } from '../support/tarot_history';
 import { clearEmulator, ownProjectForThisFile, writeDocument } from './emulator_kit';
 
 // npm run archive-tarot against the test emulator: after years of weekly
@@ -94,7 +94,7 @@ it('leaves every record in exactly one collection when a run is killed halfway a
   await writeRecords(db, history);
 
   // Node itself with tsx's loader, so that the kill reaches the tool and not a wrapper around it.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/archive_tarot.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/publish/archive_tarot.ts'], {
     cwd: REPO,
     env: process.env,
     stdio: ['ignore', 'pipe', 'pipe'],

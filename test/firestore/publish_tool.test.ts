@@ -7,9 +7,9 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { ZawgyiConverter } from 'myanmar-tools';
 
-import { runArchive } from '../../scripts/archive_tarot';
-import { runList } from '../../scripts/list_tarot';
-import { runPublish, type ToolIo } from '../../scripts/publish_tarot';
+import { runArchive } from '../../scripts/publish/archive_tarot';
+import { runList } from '../../scripts/publish/list_tarot';
+import { runPublish, type ToolIo } from '../../scripts/publish/publish_tarot';
 import { clearEmulator, listDocumentIds, ownProjectForThisFile } from './emulator_kit';
 
 // The publishing tools against the test emulator: every refusal leaves the
@@ -70,7 +70,7 @@ const stored = async (id: string) => (await getFirestore(admin).doc(`weekly_taro
 /** The same, not blocking the tests, and killed if it has not ended within 30 s. */
 function commandAsync(script: string, args: string[]): Promise<{ status: number | null; stderr: string }> {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [require.resolve('tsx/cli'), `scripts/${script}`, ...args], {
+    const child = spawn(process.execPath, [require.resolve('tsx/cli'), `scripts/publish/${script}`, ...args], {
       cwd: REPO,
       env: process.env,
       stdio: ['ignore', 'ignore', 'pipe'],
@@ -84,7 +84,7 @@ function commandAsync(script: string, args: string[]): Promise<{ status: number 
 
 /** The tool as the publisher runs it, in a machine zone of the caller's choice. */
 function command(script: string, args: string[], tz: string) {
-  return spawnSync(process.execPath, [require.resolve('tsx/cli'), `scripts/${script}`, ...args], {
+  return spawnSync(process.execPath, [require.resolve('tsx/cli'), `scripts/publish/${script}`, ...args], {
     cwd: REPO,
     encoding: 'utf8',
     env: { ...process.env, TZ: tz },

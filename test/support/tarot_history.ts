@@ -1,10 +1,10 @@
 import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 
-import { SAMPLE_READINGS } from './seed';
-import { elementNames } from '../src/screen/home/calculate_birth';
-import { WEEKLY_TAROTS } from '../src/util/constants';
-import { defaultDocId, type WeeklyTarotRecord } from './tarot_tool';
-import { endOfZonedDay, formatDay, PUBLISHING_ZONE, startOfZonedDay, weekAround, type CalendarDay } from './zoned_time';
+import { SAMPLE_READINGS } from '../../scripts/dev/seed';
+import { elementNames } from '../../src/screen/home/calculate_birth';
+import { WEEKLY_TAROTS } from '../../src/util/constants';
+import { defaultDocId, type WeeklyTarotRecord } from '../../scripts/publish/tarot_tool';
+import { endOfZonedDay, formatDay, PUBLISHING_ZONE, startOfZonedDay, weekAround, type CalendarDay } from '../../scripts/publish/zoned_time';
 
 // Years of weekly publishing, simulated: for the archive tool's tests and its
 // benchmark. One record per element per week, Monday to Sunday in Myanmar

@@ -131,7 +131,7 @@ async function expectAllGone(run: Run, tree: [number, string][]) {
 
 const npmStart = () => launch('npm', ['start']);
 /** The start script itself: npm's child. */
-const startScript = (tree: [number, string][]) => tree.find(([, args]) => args.includes('scripts/start.ts'))?.[0] ?? -1;
+const startScript = (tree: [number, string][]) => tree.find(([, args]) => args.includes('scripts/dev/start.ts'))?.[0] ?? -1;
 
 describe('npm start', () => {
   it.each<[string, 'npm' | 'start script', NodeJS.Signals]>([
@@ -162,7 +162,7 @@ describe('npm start', () => {
     const hidden = (): Env => ({ PATH: bare, HOME: bare, VELMORA_CLOUD_SDK_ROOTS: '', CLOUDSDK_ROOT_DIR: undefined, JAVA_HOME: undefined, FIRESTORE_EMULATOR_BIN: undefined });
 
     it('serves the app all the same and says in one line what the tarot page will show and what to install', async () => {
-      const run = await launch(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], hidden());
+      const run = await launch(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts'], hidden());
       try {
         const tree = await ready(run);
         const line = run.output().split('\n').find((l) => l.startsWith('Serving without Firestore'));
@@ -176,7 +176,7 @@ describe('npm start', () => {
 
     it('stops with a clear error when FIRESTORE_EMULATOR_BIN names a missing file', async () => {
       const missing = path.join(bare, 'no-such-emulator');
-      const run = await launch(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], { ...hidden(), FIRESTORE_EMULATOR_BIN: missing });
+      const run = await launch(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts'], { ...hidden(), FIRESTORE_EMULATOR_BIN: missing });
       expect(await run.exited).toBe(1);
       expect(run.output()).toContain(`FIRESTORE_EMULATOR_BIN points to ${missing}, which does not exist`);
       expect(run.output()).not.toMatch(READY);
