@@ -4,15 +4,14 @@ import { createServer, Socket } from 'node:net';
 import { homedir } from 'node:os';
 import path from 'node:path';
 
-import demoFirebase from '../../src/platform/demo_firebase.json';
+import { LOCAL_PROJECT_ID } from '../lib/local_project';
 
 // Google's Cloud Firestore emulator, run locally for development and tests.
 // The emulator ships with the Google Cloud SDK as a shell wrapper that starts
 // a java child. It is started in its own process group so that stopping it
 // ends the java process too, not only the wrapper.
 
-/** The project id used for everything local. */
-export const LOCAL_PROJECT_ID = demoFirebase.projectId;
+export { LOCAL_PROJECT_ID };
 
 const READY_LINE = 'Dev App Server is now running';
 const WRAPPER = path.join('platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');

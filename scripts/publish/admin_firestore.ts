@@ -1,7 +1,7 @@
 import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
-import { LOCAL_PROJECT_ID } from '../dev/firestore_emulator';
+import { LOCAL_PROJECT_ID } from '../lib/local_project';
 import { ToolRefusal } from '../lib/tool_refusal';
 
 // Firestore for the command-line tools, as an administrator: the emulator named
