@@ -1,7 +1,7 @@
 import { Timestamp, type DocumentData } from 'firebase-admin/firestore';
 
 import { WEEKLY_TAROTS } from '../../src/util/constants';
-import { openAdminFirestore } from './admin_firestore';
+import { openAdminFirestore, tarotDocument } from './admin_firestore';
 import { runCli, runTool, ToolRefusal, type Tool, type ToolIo } from '../lib/run_cli';
 import { buildPublication, MAX_READING_BYTES, parsePublishArgs, PUBLISH_USAGE, WEEKLY_TAROTS_ARCHIVE } from './tarot_tool';
 import { formatMoment } from './zoned_time';
@@ -43,13 +43,7 @@ export const publishTool: Tool = {
               `the archived copy is deleted and this reading stands in ${WEEKLY_TAROTS} alone.`,
           );
         }
-        t.set(live, {
-          id: record.id,
-          sign: record.sign,
-          fromDate: Timestamp.fromDate(record.fromDate),
-          untilDate: Timestamp.fromDate(record.untilDate),
-          description: record.description,
-        });
+        t.set(live, tarotDocument(record));
         if (previous !== undefined) t.delete(archived);
         return { existed: current.exists, previous };
       });
