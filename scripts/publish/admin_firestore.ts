@@ -111,3 +111,13 @@ export function openAdminFirestore(): AdminFirestore {
     close: () => within(deleteApp(app), ms, () => new Error('closing')).catch(() => undefined),
   };
 }
+
+/** Runs `work` on the tools' Firestore and closes it however `work` ends. */
+export async function withAdminFirestore<T>(work: (firestore: AdminFirestore) => Promise<T>): Promise<T> {
+  const firestore = openAdminFirestore();
+  try {
+    return await work(firestore);
+  } finally {
+    await firestore.close();
+  }
+}

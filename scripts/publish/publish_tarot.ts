@@ -1,7 +1,7 @@
 import { Timestamp, type DocumentData } from 'firebase-admin/firestore';
 
 import { WEEKLY_TAROTS } from '../../src/util/constants';
-import { openAdminFirestore, tarotDocument } from './admin_firestore';
+import { tarotDocument, withAdminFirestore } from './admin_firestore';
 import { runCli, runTool, ToolRefusal, type Tool, type ToolIo } from '../lib/run_cli';
 import { buildPublication, MAX_READING_BYTES, parsePublishArgs, PUBLISH_USAGE, WEEKLY_TAROTS_ARCHIVE } from './tarot_tool';
 import { formatMoment } from './zoned_time';
@@ -28,8 +28,7 @@ export const publishTool: Tool = {
     const { docId, record, notes, stretch } = buildPublication(args, io.readFile(args.file, MAX_READING_BYTES));
     for (const note of notes) io.out(note);
 
-    const firestore = openAdminFirestore();
-    try {
+    return withAdminFirestore(async (firestore) => {
       const { db } = firestore;
       const live = db.collection(WEEKLY_TAROTS).doc(docId);
       const archived = db.collection(WEEKLY_TAROTS_ARCHIVE).doc(docId);
@@ -60,9 +59,7 @@ export const publishTool: Tool = {
           `${record.sign}, ${stretch}, ${record.description.length} characters.`,
       );
       return 0;
-    } finally {
-      await firestore.close();
-    }
+    });
   },
 };
 
