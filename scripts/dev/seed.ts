@@ -1,6 +1,4 @@
-import { Timestamp } from 'firebase-admin/firestore';
-
-import { emulatorHost, openAdminFirestore } from '../publish/admin_firestore';
+import { emulatorHost, tarotDocument, withAdminFirestore } from '../publish/admin_firestore';
 import { runCli, ToolRefusal, type Tool } from '../lib/run_cli';
 import { elementNames, type ElementName } from '../../src/screen/home/calculate_birth';
 import { WEEKLY_TAROTS } from '../../src/util/constants';
@@ -63,28 +61,19 @@ export async function seedThisWeek(now: Date = new Date(), log: (line: string) =
   const week = weekAround(now, PUBLISHING_ZONE);
   const fromDate = startOfZonedDay(week.from, PUBLISHING_ZONE);
   const untilDate = endOfZonedDay(week.until, PUBLISHING_ZONE);
-  const firestore = openAdminFirestore();
-  try {
+  return withAdminFirestore(async (firestore) => {
     const batch = firestore.db.batch();
     const ids = elementNames.map((sign) => {
       const id = defaultDocId(sign, formatDay(week.from));
       // The same checks a published reading goes through.
       const { description } = prepareReading(SAMPLE_READINGS[sign], `sample for ${sign}`, false);
-      batch.set(firestore.db.collection(WEEKLY_TAROTS).doc(id), {
-        id,
-        sign,
-        fromDate: Timestamp.fromDate(fromDate),
-        untilDate: Timestamp.fromDate(untilDate),
-        description,
-      });
+      batch.set(firestore.db.collection(WEEKLY_TAROTS).doc(id), tarotDocument({ id, sign, fromDate, untilDate, description }));
       return id;
     });
     await batch.commit();
     log(`Seeded ${ids.length} weekly readings (${formatDay(week.from)} to ${formatDay(week.until)}, ${PUBLISHING_ZONE}) into ${firestore.target}.`);
     return ids;
-  } finally {
-    await firestore.close();
-  }
+  });
 }
 
 export const seedTool: Tool = {
