@@ -1,16 +1,19 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { get } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { descendants, endStartedGroups, spawnGroup } from '../support/process_group';
 
 // `npm start` for real, on free ports: it says it is ready only once the web
 // app is served, and every way of stopping it leaves no process of it running
 // and both ports free, the emulator included when it is killed outright.
 
 jest.setTimeout(240_000);
+// Whatever a test started, npm start and all below it, however the test went.
+afterEach(endStartedGroups);
 
 const REPO = path.join(__dirname, '..', '..');
 const READY = /Velmora is ready: open (http:\/\/localhost:\d+)/;
@@ -38,11 +41,7 @@ async function launch(command: string, args: string[], overrides: Env = {}): Pro
   const merged: Env = { ...process.env, FIRESTORE_EMULATOR_HOST: undefined, NODE_ENV: undefined, JEST_WORKER_ID: undefined, METRO_MAX_WORKERS: '2', ...overrides, FIRESTORE_PORT: String(ports[0]), WEB_PORT: String(ports[1]) };
   // Left out, not set to "undefined".
   const env = Object.fromEntries(Object.entries(merged).filter((entry): entry is [string, string] => entry[1] !== undefined));
-  const child = spawn(command, args, {
-    cwd: REPO,
-    env: env as NodeJS.ProcessEnv,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawnGroup(command, args, { cwd: REPO, env: env as NodeJS.ProcessEnv });
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
@@ -58,25 +57,6 @@ async function until<T>(what: string, probe: () => T | undefined | Promise<T | u
     if (Date.now() > deadline) throw new Error(`${what} did not happen within ${timeoutMs} ms. Output:\n${run?.output() ?? ''}`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-}
-
-/** Every process below pid, as [pid, command]. */
-function descendants(pid: number): [number, string][] {
-  const table = spawnSync('ps', ['-e', '-o', 'pid=,ppid=,args='], { encoding: 'utf8' }).stdout;
-  const rows = table
-    .split('\n')
-    .map((line) => /^\s*(\d+)\s+(\d+)\s+(.*)$/.exec(line))
-    .filter((m): m is RegExpExecArray => m !== null)
-    .map((m) => ({ pid: Number(m[1]), ppid: Number(m[2]), args: m[3] }));
-  const found: [number, string][] = [];
-  const walk = (parent: number) => {
-    for (const row of rows.filter((r) => r.ppid === parent)) {
-      found.push([row.pid, row.args]);
-      walk(row.pid);
-    }
-  };
-  walk(pid);
-  return found;
 }
 
 /** Running, as opposed to gone or a zombie waiting to be reaped. */
@@ -141,14 +121,10 @@ describe('npm start', () => {
     ['SIGKILL to the start script', 'start script', 'SIGKILL'],
   ])('stops everything it started on %s', async (_name, target, signal) => {
     const run = await npmStart();
-    try {
-      const tree = await ready(run);
-      expect(tree.some(([, args]) => args.includes('CloudFirestore') || args.includes('cloud-firestore-emulator'))).toBe(true);
-      process.kill(target === 'npm' ? (run.child.pid ?? -1) : startScript(tree), signal);
-      await expectAllGone(run, tree);
-    } finally {
-      run.child.kill('SIGKILL');
-    }
+    const tree = await ready(run);
+    expect(tree.some(([, args]) => args.includes('CloudFirestore') || args.includes('cloud-firestore-emulator'))).toBe(true);
+    process.kill(target === 'npm' ? (run.child.pid ?? -1) : startScript(tree), signal);
+    await expectAllGone(run, tree);
   });
 
   describe('on a machine without the emulator', () => {
@@ -163,15 +139,11 @@ describe('npm start', () => {
 
     it('serves the app all the same and says in one line what the tarot page will show and what to install', async () => {
       const run = await launch(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts'], hidden());
-      try {
-        const tree = await ready(run);
-        const line = run.output().split('\n').find((l) => l.startsWith('Serving without Firestore'));
-        expect(line).toMatch(/weekly tarot page will show its error line .*google-cloud-cli-firestore-emulator.*FIRESTORE_EMULATOR_BIN/);
-        process.kill(run.child.pid ?? -1, 'SIGINT');
-        await expectAllGone(run, tree);
-      } finally {
-        run.child.kill('SIGKILL');
-      }
+      const tree = await ready(run);
+      const line = run.output().split('\n').find((l) => l.startsWith('Serving without Firestore'));
+      expect(line).toMatch(/weekly tarot page will show its error line .*google-cloud-cli-firestore-emulator.*FIRESTORE_EMULATOR_BIN/);
+      process.kill(run.child.pid ?? -1, 'SIGINT');
+      await expectAllGone(run, tree);
     });
 
     it('stops with a clear error when FIRESTORE_EMULATOR_BIN names a missing file', async () => {
