@@ -5,8 +5,8 @@ const crypto = require('crypto');
 const path = require('path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
-const { isReadingAsset } = require('./scripts/metro/reading_assets');
-const { readStandIns, withStandIn } = require('./scripts/metro/stand_ins');
+const { isReadingAsset } = require('./scripts/dev/metro/reading_assets');
+const { readStandIns, withStandIn } = require('./scripts/dev/metro/stand_ins');
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,7 +14,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'json', 'woff2'];
 
 const sourceJsonExts = config.resolver.assetExts.filter((ext) => ext !== 'json');
-// Empty unless a browser test builds the app with stand-ins (scripts/metro/stand_ins.js).
+// Empty unless a browser test builds the app with stand-ins (scripts/dev/metro/stand_ins.js).
 const standIns = readStandIns();
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const target = path.resolve(path.dirname(context.originModulePath), moduleName);
@@ -25,7 +25,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return standIns.size === 0 ? resolution : withStandIn(resolution, context.originModulePath, standIns);
 };
 
-config.transformerPath = require.resolve('./scripts/metro/reading_asset_transformer');
+config.transformerPath = require.resolve('./scripts/dev/metro/reading_asset_transformer');
 
 // The app's public config (the Firebase project, the emulator address, the ad
 // units: whatever app.config.ts reads from the environment) and the

@@ -2,9 +2,9 @@ import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { mainBackgroundColor, primaryColor, primaryTextColor, secondaryColor, secondaryTextColor } from '../src/util/constants';
-import { backButton, button, calendar, CARD, home, openApp, pageTitle, pickBirthDate } from './app_steps';
+import { backButton, button, calendar, CARD, home, openApp, pageTitle, pickBirthDate } from '../test/support/web/app_steps';
 import { browserSuite } from './fixtures';
-import { seedSampleTarots } from './tarot_records';
+import { seedSampleTarots } from '../test/support/web/tarot_records';
 
 // Every screen of the web build through axe-core, and what the page tells
 // search engines and link previews about itself.

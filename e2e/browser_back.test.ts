@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backButton, button, CARD, home, openApp, openHome, pageTitle, pickBirthDate } from './app_steps';
+import { backButton, button, CARD, home, openApp, openHome, pageTitle, pickBirthDate } from '../test/support/web/app_steps';
 import { browserSuite } from './fixtures';
 
 // The browser's own controls on the web build: Back pops the top page as the

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { REPO_ROOT, SCREENSHOT_DIR } from './harness';
+import { REPO_ROOT, SCREENSHOT_DIR } from '../test/support/web/harness';
 
 // Copies a few of the browser tests' latest screenshots into docs/screenshots/
 // as small PNGs for the README. Run the browser tests first, then:

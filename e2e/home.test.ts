@@ -16,9 +16,9 @@ import {
   pageTitle,
   pickBirthDate,
   showMonth,
-} from './app_steps';
+} from '../test/support/web/app_steps';
 import { browserSuite, eventually, expectText } from './fixtures';
-import { screenshot } from './harness';
+import { screenshot } from '../test/support/web/harness';
 
 // Home as a person meets it: the splash screen, the birth date calendar, the
 // results, the connection coming and going, and the about page.

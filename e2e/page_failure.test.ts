@@ -2,10 +2,10 @@ import path from 'node:path';
 
 import type { ConsoleMessage } from 'playwright-core';
 
-import { backButton, button, CARD, home, openHome, pageTitle, pickBirthDate } from './app_steps';
+import { backButton, button, CARD, home, openHome, pageTitle, pickBirthDate } from '../test/support/web/app_steps';
 import { browserSuite } from './fixtures';
-import { buildWebApp, newAppContext, REPO_ROOT, screenshot, watchErrors, type PageProblem } from './harness';
-import { serveStatic } from './static_server';
+import { buildWebApp, newAppContext, REPO_ROOT, screenshot, watchErrors, type PageProblem } from '../test/support/web/harness';
+import { serveStatic } from '../test/support/web/static_server';
 
 // A page that fails while it is drawn, in the browser: it shows the failure
 // line under its own app bar, Back returns to Home, and Home and the other

@@ -3,10 +3,10 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { backButton, button, CARD, fittedText, home, openHome, pageTitle, pickBirthDate, ZODIAC_CATEGORIES } from './app_steps';
+import { backButton, button, CARD, fittedText, home, openHome, pageTitle, pickBirthDate, ZODIAC_CATEGORIES } from '../test/support/web/app_steps';
 import { browserSuite, eventually } from './fixtures';
-import { REPO_ROOT, screenshot } from './harness';
-import { seedSampleTarots } from './tarot_records';
+import { REPO_ROOT, screenshot } from '../test/support/web/harness';
+import { seedSampleTarots } from '../test/support/web/tarot_records';
 
 // The reading pages at the narrow phone widths where their headers and
 // pictures have the least room: every header legible and whole beside its

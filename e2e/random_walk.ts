@@ -3,11 +3,11 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { seededRandom } from '../scripts/seeded_random';
+import { seededRandom } from '../scripts/lib/seeded_random';
 import { elementNames } from '../src/models/tables';
-import { backButton, button, calendar, CARD, dayLabel, home, openHome, pageTitle, pickBirthDate, shippedReading, showMonth, showYear } from './app_steps';
-import { ignoreFavicon, ignoreFirestoreProbe, isFirestoreOfflineNotice, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type PageProblem, type ProblemFilter, type ServedApp } from './harness';
-import { deleteTarot, seedSampleTarots, writeTarot } from './tarot_records';
+import { backButton, button, calendar, CARD, dayLabel, home, openHome, pageTitle, pickBirthDate, shippedReading, showMonth, showYear } from '../test/support/web/app_steps';
+import { ignoreFavicon, ignoreFirestoreProbe, isFirestoreOfflineNotice, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type PageProblem, type ProblemFilter, type ServedApp } from '../test/support/web/harness';
+import { deleteTarot, seedSampleTarots, writeTarot } from '../test/support/web/tarot_records';
 
 // A random walk through the app: taps on whatever is on screen, Back, dates
 // picked across the whole calendar, the connection dropping and returning,

@@ -11,10 +11,10 @@ import {
   pickBirthDate,
   shippedReading,
   ZODIAC_CATEGORIES,
-} from './app_steps';
+} from '../test/support/web/app_steps';
 import { browserSuite, eventually, expectText } from './fixtures';
-import { screenshot } from './harness';
-import { deleteTarot, seedSampleTarots, writeTarot, type TarotRecord } from './tarot_records';
+import { screenshot } from '../test/support/web/harness';
+import { deleteTarot, seedSampleTarots, writeTarot, type TarotRecord } from '../test/support/web/tarot_records';
 
 // The three reading pages behind the result cards, opened as a person opens
 // them, with their texts checked against the shipped files and the emulator.

@@ -1,4 +1,4 @@
-import type { ServedApp } from './harness';
+import type { ServedApp } from '../test/support/web/harness';
 
 // How the browser suite's set-up tells the test files where the app is served.
 

@@ -2,10 +2,10 @@ import type { Locator, Page, Route } from 'playwright-core';
 import sharp from 'sharp';
 
 import { mainBackgroundColor } from '../src/util/constants';
-import { backButton, button, calendar, CARD, home, openApp, openHome, pageTitle, pickBirthDate, yearButton } from './app_steps';
+import { backButton, button, calendar, CARD, home, openApp, openHome, pageTitle, pickBirthDate, yearButton } from '../test/support/web/app_steps';
 import { browserSuite, eventually, expectText } from './fixtures';
-import { screenshot } from './harness';
-import { seedSampleTarots } from './tarot_records';
+import { screenshot } from '../test/support/web/harness';
+import { seedSampleTarots } from '../test/support/web/tarot_records';
 
 // The app on small phones, judged from what the browser draws: every waiting
 // indicator stands out from what lies under it, reading texts have no holes

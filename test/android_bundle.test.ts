@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type AndroidExport, expoExport, readAndroidExport } from '../scripts/expo_export';
+import { type AndroidExport, expoExport, readAndroidExport } from '../scripts/dev/expo_export';
 
 // The Android bundle as a phone gets it (Hermes bytecode plus asset files),
 // built once here with `expo export --platform android`.

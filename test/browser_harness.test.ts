@@ -3,7 +3,7 @@ import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath, systemChromium } from '../e2e/harness';
+import { chromiumPath, systemChromium } from './support/web/harness';
 
 // Which Chromium the browser suite drives: CHROMIUM_PATH, else the first
 // browser name found on PATH, else the one the dev dependencies bring.

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readStandIns, withStandIn } = require('../scripts/metro/stand_ins') as typeof import('../scripts/metro/stand_ins');
+const { readStandIns, withStandIn } = require('../scripts/dev/metro/stand_ins') as typeof import('../scripts/dev/metro/stand_ins');
 
 // The stand-ins a browser test may build the app with: none unless asked for,
 // a clear error for a malformed setting, and the original kept for the stand-in itself.

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, watchErrors, type PageProblem } from '../e2e/harness';
+import { launchBrowser, watchErrors, type PageProblem } from './support/web/harness';
 import { walkNoise } from '../e2e/random_walk';
 
 // What the random walk lets pass as the browser's and the Firestore SDK's own

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { expoExport, readAndroidExport } from '../expo_export';
+import { expoExport, readAndroidExport } from '../dev/expo_export';
 import { writeBlankApp } from './bundle_size';
 import { type Benchmark, type Check, kib, printChecks, ratioCheck } from './common';
 

@@ -1,8 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { backButton, button, home, openHome, pickBirthDate } from '../../e2e/app_steps';
-import { launchBrowser, newAppContext, startWebApp, watchErrors } from '../../e2e/harness';
-import { type Benchmark, type Check, median, printChecks } from './common';
+import { backButton, button, home, openHome, pickBirthDate } from '../../test/support/web/app_steps';
+import { newAppContext, watchErrors } from '../../test/support/web/harness';
+import { type Benchmark, type Check, median, printChecks, withServedApp } from './common';
 
 // One Back to Home with its results shown, in headless Chromium with the CPU
 // slowed 4× (a slow phone): the main thread's busy time from the press of the
@@ -45,13 +45,8 @@ async function busyDuring(cdp: CDPSession, page: Page, act: () => Promise<void>)
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-async function run(): Promise<Check[]> {
-  const app = await startWebApp({ log: (line) => console.log(`  ${line}`) });
-  const browser = await launchBrowser().catch(async (error: unknown) => {
-    await app.stop();
-    throw error;
-  });
-  try {
+function run(): Promise<Check[]> {
+  return withServedApp(async (app, browser) => {
     const context = await newAppContext(browser);
     const page = await context.newPage();
     const errors = watchErrors(page);
@@ -93,10 +88,7 @@ async function run(): Promise<Check[]> {
     ];
     printChecks(checks);
     return checks;
-  } finally {
-    await browser.close();
-    await app.stop();
-  }
+  });
 }
 
 export const backToHomeBench: Benchmark = {

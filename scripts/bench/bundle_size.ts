@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { expoExport } from '../expo_export';
+import { expoExport } from '../dev/expo_export';
 import { type Benchmark, type Check, kib, printChecks, ratioCheck } from './common';
 
 // Start-up JavaScript of the web build: the scripts index.html loads up front,

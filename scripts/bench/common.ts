@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, startWebApp, type WebApp } from '../../e2e/harness';
+import { launchBrowser, startWebApp, type WebApp } from '../../test/support/web/harness';
 
 // What every benchmark hands back to the runner: its figures, each against its
 // target. A missed target is a result; only a benchmark that cannot run fails.

@@ -17,7 +17,7 @@ import {
 
 import { firestoreSettings } from '../../src/platform/firestore_cache';
 import { emulatorRequest, succeeded } from '../../test/support/emulator_http';
-import { LOCAL_PROJECT_ID, startEmulator } from '../firestore_emulator';
+import { LOCAL_PROJECT_ID, startEmulator } from '../dev/firestore_emulator';
 import { type Benchmark, type Check, kib, median, printChecks } from './common';
 
 // What the Firestore client keeps in memory as the weekly tarot page is opened

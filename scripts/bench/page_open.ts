@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { backButton, button, CARD, home, openHome, pickBirthDate } from '../../e2e/app_steps';
-import { newAppContext, watchErrors } from '../../e2e/harness';
-import { seedSampleTarots } from '../../e2e/tarot_records';
+import { backButton, button, CARD, home, openHome, pickBirthDate } from '../../test/support/web/app_steps';
+import { newAppContext, watchErrors } from '../../test/support/web/harness';
+import { seedSampleTarots } from '../../test/support/web/tarot_records';
 import { habit } from '../../src/util/constants';
 import { type Benchmark, type Check, median, printChecks, withServedApp } from './common';
 

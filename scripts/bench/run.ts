@@ -9,7 +9,7 @@ import { pageOpenBench } from './page_open';
 import { slowWebBench } from './slow_web';
 import { tarotArchiveBench } from './tarot_archive';
 import { yearListBench } from './year_list';
-import { runCli, ToolRefusal, type Tool } from '../run_cli';
+import { runCli, ToolRefusal, type Tool } from '../lib/run_cli';
 
 // npm run bench [-- NAME...]: runs the benchmarks (all, or those named), then a
 // summary of every figure against its target. A missed target is reported;

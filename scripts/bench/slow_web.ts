@@ -4,12 +4,12 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { backButton, button, CARD, home, pickBirthDate } from '../../e2e/app_steps';
-import { launchBrowser, startWebApp, type WebApp } from '../../e2e/harness';
-import { serveStatic, type StaticServer } from '../../e2e/static_server';
-import { seedSampleTarots } from '../../e2e/tarot_records';
+import { backButton, button, CARD, home, pickBirthDate } from '../../test/support/web/app_steps';
+import { launchBrowser, startWebApp, type WebApp } from '../../test/support/web/harness';
+import { serveStatic, type StaticServer } from '../../test/support/web/static_server';
+import { seedSampleTarots } from '../../test/support/web/tarot_records';
 import { habit } from '../../src/util/constants';
-import { expoExport } from '../expo_export';
+import { expoExport } from '../dev/expo_export';
 import { writeBlankApp } from './bundle_size';
 import { type Benchmark, type Check, median, printChecks } from './common';
 import { ARM_TIMER } from './page_open';

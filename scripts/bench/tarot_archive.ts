@@ -1,10 +1,10 @@
 import { request } from 'node:http';
 
-import { openAdminFirestore } from '../admin_firestore';
-import { archiveTarots, DEFAULT_KEEP_WEEKS } from '../archive_tarot';
-import { LOCAL_PROJECT_ID, startEmulator } from '../firestore_emulator';
-import { weeklyHistory, writeRecords } from '../tarot_history';
-import { PUBLISHING_ZONE } from '../zoned_time';
+import { openAdminFirestore } from '../publish/admin_firestore';
+import { archiveTarots, DEFAULT_KEEP_WEEKS } from '../publish/archive_tarot';
+import { LOCAL_PROJECT_ID, startEmulator } from '../dev/firestore_emulator';
+import { weeklyHistory, writeRecords } from '../../test/support/tarot_history';
+import { PUBLISHING_ZONE } from '../publish/zoned_time';
 import { type Benchmark, type Check, kib, printChecks } from './common';
 
 // What one weekly tarot page open receives after five years of weekly

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { home, openHome, yearButton } from '../../e2e/app_steps';
-import { newAppContext, watchErrors } from '../../e2e/harness';
+import { home, openHome, yearButton } from '../../test/support/web/app_steps';
+import { newAppContext, watchErrors } from '../../test/support/web/harness';
 import { type Benchmark, type Check, median, printChecks, withServedApp } from './common';
 
 // Opening the calendar's year list, in headless Chromium with the CPU slowed

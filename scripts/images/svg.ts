@@ -3,7 +3,7 @@
 // icons. Every picture is built from these plus its own shapes; nothing here
 // draws text, so rendering never depends on fonts.
 
-import { seededRandom } from '../seeded_random';
+import { seededRandom } from '../lib/seeded_random';
 
 export const C = {
   teal: '#7FC3C0',

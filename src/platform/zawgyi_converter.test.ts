@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { ZawgyiConverter } from 'myanmar-tools';
 
-import { seededRandom } from '../../scripts/seeded_random';
+import { seededRandom } from '../../scripts/lib/seeded_random';
 import * as constants from '../util/constants';
 import { clearConvertedCache, convertUnicodeToZawgyi } from './zawgyi_converter';
 import type { ZawgyiPatternItem } from './zawgyi_rule_types';

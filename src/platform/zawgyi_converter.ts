@@ -3,7 +3,7 @@ import { unicodeToZawgyiPhases } from './zawgyi_rules';
 
 // Unicode → Zawgyi, for phones whose font draws Zawgyi. The rules are
 // myanmar-tools' own, compiled into zawgyi_rules.ts when the rules change
-// (scripts/gen_zawgyi_rules.ts), and applied the way its converter applies
+// (scripts/dev/gen_zawgyi_rules.ts), and applied the way its converter applies
 // them: phase after phase over the whole text; within a phase, at each
 // position the rules are tried in order, and each one that matches writes its
 // replacement and moves the position past what it matched, the rules after it

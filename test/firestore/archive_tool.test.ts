@@ -1,13 +1,13 @@
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
-import { moveRecord, runArchive } from '../../scripts/archive_tarot';
-import type { ToolIo } from '../../scripts/run_cli';
+import { moveRecord, runArchive } from '../../scripts/publish/archive_tarot';
+import type { ToolIo } from '../../scripts/lib/run_cli';
 import { elementNames } from '../../src/models/tables';
-import { weeklyHistory, writeRecords } from '../../scripts/tarot_history';
+import { endStartedGroups, spawnGroup } from '../support/process_group';
+import { weeklyHistory, writeRecords } from '../support/tarot_history';
 import { clearEmulator, ownProjectForThisFile, writeDocument } from './emulator_kit';
 
 // npm run archive-tarot against the test emulator: after years of weekly
@@ -28,6 +28,8 @@ beforeAll(() => {
   db = getFirestore(admin);
 });
 afterAll(() => deleteApp(admin));
+// The tool run in a child process, and all it started, even when an expectation fails midway.
+afterEach(endStartedGroups);
 beforeEach(() => clearEmulator());
 
 function tool() {
@@ -94,11 +96,7 @@ it('leaves every record in exactly one collection when a run is killed halfway a
   await writeRecords(db, history);
 
   // Node itself with tsx's loader, so that the kill reaches the tool and not a wrapper around it.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/archive_tarot.ts'], {
-    cwd: REPO,
-    env: process.env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawnGroup(process.execPath, ['--import', 'tsx', 'scripts/publish/archive_tarot.ts'], { cwd: REPO, env: process.env });
   let seen = 0;
   const killed = new Promise<NodeJS.Signals | null>((resolve) => {
     child.stdout.setEncoding('utf8');

@@ -5,7 +5,7 @@ import { emulatorRequest, succeeded } from '../support/emulator_http';
 // own, clearing that project's data, and writing documents as an
 // administrator (past the security rules).
 
-/** What the command-line tools read as their project on an emulator (scripts/admin_firestore.ts). */
+/** What the command-line tools read as their project on an emulator (scripts/publish/admin_firestore.ts). */
 export const TOOLS_PROJECT_VARIABLE = 'VELMORA_EMULATOR_PROJECT';
 
 let project: string | undefined;

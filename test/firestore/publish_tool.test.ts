@@ -7,9 +7,9 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { ZawgyiConverter } from 'myanmar-tools';
 
-import { runArchive } from '../../scripts/archive_tarot';
-import { runList } from '../../scripts/list_tarot';
-import { runPublish, type ToolIo } from '../../scripts/publish_tarot';
+import { runArchive } from '../../scripts/publish/archive_tarot';
+import { runList } from '../../scripts/publish/list_tarot';
+import { runPublish, type ToolIo } from '../../scripts/publish/publish_tarot';
 import { clearEmulator, listDocumentIds, ownProjectForThisFile } from './emulator_kit';
 
 // The publishing tools against the test emulator: every refusal leaves the
@@ -70,7 +70,7 @@ const stored = async (id: string) => (await getFirestore(admin).doc(`weekly_taro
 /** The same, not blocking the tests, and killed if it has not ended within 30 s. */
 function commandAsync(script: string, args: string[]): Promise<{ status: number | null; stderr: string }> {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [require.resolve('tsx/cli'), `scripts/${script}`, ...args], {
+    const child = spawn(process.execPath, [require.resolve('tsx/cli'), `scripts/publish/${script}`, ...args], {
       cwd: REPO,
       env: process.env,
       stdio: ['ignore', 'ignore', 'pipe'],
@@ -84,7 +84,7 @@ function commandAsync(script: string, args: string[]): Promise<{ status: number 
 
 /** The tool as the publisher runs it, in a machine zone of the caller's choice. */
 function command(script: string, args: string[], tz: string) {
-  return spawnSync(process.execPath, [require.resolve('tsx/cli'), `scripts/${script}`, ...args], {
+  return spawnSync(process.execPath, [require.resolve('tsx/cli'), `scripts/publish/${script}`, ...args], {
     cwd: REPO,
     encoding: 'utf8',
     env: { ...process.env, TZ: tz },
@@ -121,6 +121,16 @@ describe('publish-tarot refuses, with exit code 2 and nothing written,', () => {
     ['one Zawgyi paragraph among Unicode ones', [...week, '--file', 'mixed.txt'], /looks like Zawgyi in paragraph 4 \(line 7, [\d.]+% likely\), but/],
     ['no reading file at all', week, /--file is required/],
     ['an unusable document id', [...week, '--file', 'reading.txt', '--id', 'a/b'], /--id "a\/b"/],
+    // How the options are read: "--name value", "--name=value" and "--flag", each refusal followed by the usage.
+    ['an unknown option', [...week, '--file', 'reading.txt', '--colour', 'red'], /Unknown argument "--colour"\.\nUsage: npm run publish-tarot/],
+    ['a stray word', [...week, 'reading.txt'], /Unknown argument "reading\.txt"\.\nUsage:/],
+    ['a flag given a value', [...week, '--file', 'reading.txt', '--force=yes'], /Unknown argument "--force=yes"\./],
+    ['packed short options', [...week, '--file', 'reading.txt', '-fz'], /Unknown argument "-fz"\./],
+    ['an end-of-options marker', [...week, '--', '--file', 'reading.txt'], /Unknown argument "--"\./],
+    ['an option without its value', [...week, '--file'], /--file needs a value\.\nUsage:/],
+    ['an option followed by the next option', ['--sign', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'], /^Not published: --sign needs a value\./],
+    ['an option given twice', [...week, '--file', 'reading.txt', '--file=other.txt'], /--file is given twice\.\nUsage:/],
+    ['"--name=value" read as the value', ['--sign=Air Sign', '--from=2026-03-09', '--until=2026-03-08', '--file=reading.txt'], /ends \(--until 2026-03-08\) before it starts/],
   ])('%s', async (_name, argv, message) => {
     const { io, err } = tool();
     expect(await runPublish(argv, io)).toBe(2);

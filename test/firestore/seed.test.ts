@@ -1,7 +1,7 @@
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
-import { SAMPLE_READINGS, seedSampleWeeks } from '../../scripts/seed';
+import { SAMPLE_READINGS, seedSampleWeeks } from '../../scripts/dev/seed';
 import { elementNames } from '../../src/models/tables';
 import { clearEmulator, ownProjectForThisFile } from './emulator_kit';
 

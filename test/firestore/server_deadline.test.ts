@@ -5,8 +5,8 @@ import path from 'node:path';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
-import { runArchive } from '../../scripts/archive_tarot';
-import { weeklyHistory, writeRecords } from '../../scripts/tarot_history';
+import { runArchive } from '../../scripts/publish/archive_tarot';
+import { weeklyHistory, writeRecords } from '../support/tarot_history';
 import { clearEmulator, ownProjectForThisFile, testEmulatorHost } from './emulator_kit';
 
 // The tools against a server that stops answering: a local port that takes
@@ -26,7 +26,7 @@ type Run = { status: number | null; stdout: string; stderr: string; ms: number }
 function runTool(script: string, args: string[], host: string, seconds: string, onOut?: (text: string) => void): Promise<Run> {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', `scripts/${script}`, ...args], {
+    const child = spawn(process.execPath, ['--import', 'tsx', `scripts/publish/${script}`, ...args], {
       cwd: REPO,
       env: { ...process.env, FIRESTORE_EMULATOR_HOST: host, VELMORA_DEADLINE_SECONDS: seconds },
       stdio: ['ignore', 'pipe', 'pipe'],

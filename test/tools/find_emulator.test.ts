@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { EmulatorUnavailable, findEmulatorBinary } from '../../scripts/firestore_emulator';
+import { EmulatorUnavailable, findEmulatorBinary } from '../../scripts/dev/firestore_emulator';
 
 // Where the emulator is looked for, on a made-up machine: nothing of the real
 // one (its Cloud SDK, PATH or home) is seen.

@@ -1,9 +1,11 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, symlinkSync } from 'node:fs';
 import { get } from 'node:http';
 import { connect, createServer } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { descendants, endStartedGroups, spawnGroup } from '../support/process_group';
 
 // `npm start` for real, on free ports: it says it is ready only once the web
 // app is served, it listens on this machine only unless asked to serve the
@@ -12,6 +14,9 @@ import path from 'node:path';
 // free, the emulator included when it is killed outright.
 
 jest.setTimeout(240_000);
+
+// Whatever a test started, npm start and all below it, however the test went.
+afterEach(endStartedGroups);
 
 const REPO = path.join(__dirname, '..', '..');
 const READY = /Velmora is ready: open (http:\/\/localhost:\d+)/;
@@ -39,11 +44,7 @@ async function launch(command: string, args: string[], overrides: Env = {}, cwd 
   const merged: Env = { ...process.env, FIRESTORE_EMULATOR_HOST: undefined, NODE_ENV: undefined, JEST_WORKER_ID: undefined, METRO_MAX_WORKERS: '2', ...overrides, FIRESTORE_PORT: String(ports[0]), WEB_PORT: String(ports[1]) };
   // Left out, not set to "undefined".
   const env = Object.fromEntries(Object.entries(merged).filter((entry): entry is [string, string] => entry[1] !== undefined));
-  const child = spawn(command, args, {
-    cwd,
-    env: env as NodeJS.ProcessEnv,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawnGroup(command, args, { cwd, env: env as NodeJS.ProcessEnv });
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
@@ -59,25 +60,6 @@ async function until<T>(what: string, probe: () => T | undefined | Promise<T | u
     if (Date.now() > deadline) throw new Error(`${what} did not happen within ${timeoutMs} ms. Output:\n${run?.output() ?? ''}`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-}
-
-/** Every process below pid, as [pid, command]. */
-function descendants(pid: number): [number, string][] {
-  const table = spawnSync('ps', ['-e', '-o', 'pid=,ppid=,args='], { encoding: 'utf8' }).stdout;
-  const rows = table
-    .split('\n')
-    .map((line) => /^\s*(\d+)\s+(\d+)\s+(.*)$/.exec(line))
-    .filter((m): m is RegExpExecArray => m !== null)
-    .map((m) => ({ pid: Number(m[1]), ppid: Number(m[2]), args: m[3] }));
-  const found: [number, string][] = [];
-  const walk = (parent: number) => {
-    for (const row of rows.filter((r) => r.ppid === parent)) {
-      found.push([row.pid, row.args]);
-      walk(row.pid);
-    }
-  };
-  walk(pid);
-  return found;
 }
 
 /** Running, as opposed to gone or a zombie waiting to be reaped. */
@@ -232,7 +214,7 @@ beforeAll(() => {
 afterAll(() => rmSync(bare, { recursive: true, force: true }));
 const hidden = (): Env => ({ PATH: bare, HOME: bare, VELMORA_CLOUD_SDK_ROOTS: '', CLOUDSDK_ROOT_DIR: undefined, JAVA_HOME: undefined, FIRESTORE_EMULATOR_BIN: undefined });
 const startWithoutEmulator = (overrides: Env = {}, cwd = REPO) =>
-  launch(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], { ...hidden(), ...overrides }, cwd);
+  launch(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts'], { ...hidden(), ...overrides }, cwd);
 
 /** A second checkout of the working tree, with node_modules hard-linked. */
 function copyCheckout(to: string): void {
@@ -251,7 +233,7 @@ function copyCheckout(to: string): void {
 
 const npmStart = () => launch('npm', ['start']);
 /** The start script itself: npm's child. */
-const startScript = (tree: [number, string][]) => tree.find(([, args]) => args.includes('scripts/start.ts'))?.[0] ?? -1;
+const startScript = (tree: [number, string][]) => tree.find(([, args]) => args.includes('scripts/dev/start.ts'))?.[0] ?? -1;
 
 describe('npm start', () => {
   it.each<[string, 'npm' | 'start script', NodeJS.Signals]>([
@@ -261,54 +243,42 @@ describe('npm start', () => {
     ['SIGKILL to the start script', 'start script', 'SIGKILL'],
   ])('stops everything it started on %s', async (_name, target, signal) => {
     const run = await npmStart();
-    try {
-      const tree = await ready(run);
-      expect(tree.some(([, args]) => args.includes('CloudFirestore') || args.includes('cloud-firestore-emulator'))).toBe(true);
-      process.kill(target === 'npm' ? (run.child.pid ?? -1) : startScript(tree), signal);
-      await expectAllGone(run, tree);
-    } finally {
-      run.child.kill('SIGKILL');
-    }
+    const tree = await ready(run);
+    expect(tree.some(([, args]) => args.includes('CloudFirestore') || args.includes('cloud-firestore-emulator'))).toBe(true);
+    process.kill(target === 'npm' ? (run.child.pid ?? -1) : startScript(tree), signal);
+    await expectAllGone(run, tree);
   });
 
   it('listens on this machine only: the web server, the emulator and whatever else they open, and announces nothing', async () => {
     const run = await npmStart();
-    try {
-      const tree = await ready(run);
-      const [firestorePort, webPort] = run.ports;
-      const open = listeners(tree.map(([pid]) => pid));
-      expect(open.filter((l) => l.proto === 'tcp').map((l) => l.port)).toEqual(expect.arrayContaining([firestorePort, webPort]));
-      expect(open.filter((l) => !l.loopback)).toEqual([]);
-      for (const address of ownNetworkAddresses()) expect(await connects(address, webPort)).toBe(false);
-      // Nor does it try to download React Native DevTools, which fails offline
-      // with a warning some 15 s after Metro starts.
-      await new Promise((resolve) => setTimeout(resolve, 20_000));
-      expect(run.output()).not.toMatch(/DevTools/);
-      await stop(run, tree);
-    } finally {
-      run.child.kill('SIGKILL');
-    }
+    const tree = await ready(run);
+    const [firestorePort, webPort] = run.ports;
+    const open = listeners(tree.map(([pid]) => pid));
+    expect(open.filter((l) => l.proto === 'tcp').map((l) => l.port)).toEqual(expect.arrayContaining([firestorePort, webPort]));
+    expect(open.filter((l) => !l.loopback)).toEqual([]);
+    for (const address of ownNetworkAddresses()) expect(await connects(address, webPort)).toBe(false);
+    // Nor does it try to download React Native DevTools, which fails offline
+    // with a warning some 15 s after Metro starts.
+    await new Promise((resolve) => setTimeout(resolve, 20_000));
+    expect(run.output()).not.toMatch(/DevTools/);
+    await stop(run, tree);
   });
 
   it('with --lan serves the web app to the network as well, and keeps the emulator on this machine', async () => {
     const run = await launch('npm', ['start', '--', '--lan']);
-    try {
-      const tree = await ready(run);
-      const [, webPort] = run.ports;
-      const open = listeners(tree.map(([pid]) => pid));
-      expect(open.filter((l) => !l.loopback).map((l) => `${l.proto} ${l.port}`)).toEqual([`tcp ${webPort}`]);
-      for (const address of ownNetworkAddresses()) {
-        expect(await status(`http://${address}:${webPort}/`)).toBe(200);
-        expect(run.output()).toContain(`http://${address}:${webPort}`);
-      }
-      await stop(run, tree);
-    } finally {
-      run.child.kill('SIGKILL');
+    const tree = await ready(run);
+    const [, webPort] = run.ports;
+    const open = listeners(tree.map(([pid]) => pid));
+    expect(open.filter((l) => !l.loopback).map((l) => `${l.proto} ${l.port}`)).toEqual([`tcp ${webPort}`]);
+    for (const address of ownNetworkAddresses()) {
+      expect(await status(`http://${address}:${webPort}/`)).toBe(200);
+      expect(run.output()).toContain(`http://${address}:${webPort}`);
     }
+    await stop(run, tree);
   });
 
   it('refuses an unknown argument', async () => {
-    const refused = await launch(process.execPath, ['--import', 'tsx', 'scripts/start.ts', '--host'], hidden());
+    const refused = await launch(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts', '--host'], hidden());
     expect(await refused.exited).toBe(2);
     expect(refused.output()).toContain('Unknown argument "--host". npm start takes only --lan.');
   });
@@ -326,13 +296,9 @@ describe('npm start', () => {
       const seen: { expected: string; baked: string[] }[] = [];
       for (const cwd of [REPO, REPO, path.join(scratch, 'checkout')]) {
         const run = await startWithoutEmulator({ TMPDIR: path.join(scratch, 'tmp') }, cwd);
-        try {
-          const tree = await ready(run);
-          seen.push({ expected: `127.0.0.1:${run.ports[0]}`, baked: await bakedEmulatorHosts(run) });
-          await stop(run, tree);
-        } finally {
-          run.child.kill('SIGKILL');
-        }
+        const tree = await ready(run);
+        seen.push({ expected: `127.0.0.1:${run.ports[0]}`, baked: await bakedEmulatorHosts(run) });
+        await stop(run, tree);
       }
       expect(seen.map((s) => s.baked)).toEqual(seen.map((s) => [s.expected]));
     }, 720_000);
@@ -341,20 +307,16 @@ describe('npm start', () => {
   describe('on a machine without the emulator', () => {
     it('serves the app all the same and says in one line what the tarot page will show and what to install', async () => {
       const run = await startWithoutEmulator();
-      try {
-        const tree = await ready(run);
-        const line = run.output().split('\n').find((l) => l.startsWith('Serving without Firestore'));
-        expect(line).toMatch(/weekly tarot page will show its error line .*google-cloud-cli-firestore-emulator.*FIRESTORE_EMULATOR_BIN/);
-        process.kill(run.child.pid ?? -1, 'SIGINT');
-        await expectAllGone(run, tree);
-      } finally {
-        run.child.kill('SIGKILL');
-      }
+      const tree = await ready(run);
+      const line = run.output().split('\n').find((l) => l.startsWith('Serving without Firestore'));
+      expect(line).toMatch(/weekly tarot page will show its error line .*google-cloud-cli-firestore-emulator.*FIRESTORE_EMULATOR_BIN/);
+      process.kill(run.child.pid ?? -1, 'SIGINT');
+      await expectAllGone(run, tree);
     });
 
     it('stops with a clear error when FIRESTORE_EMULATOR_BIN names a missing file', async () => {
       const missing = path.join(bare, 'no-such-emulator');
-      const run = await launch(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], { ...hidden(), FIRESTORE_EMULATOR_BIN: missing });
+      const run = await launch(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts'], { ...hidden(), FIRESTORE_EMULATOR_BIN: missing });
       expect(await run.exited).toBe(1);
       expect(run.output()).toContain(`FIRESTORE_EMULATOR_BIN points to ${missing}, which does not exist`);
       expect(run.output()).not.toMatch(READY);

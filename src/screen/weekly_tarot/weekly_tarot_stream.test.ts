@@ -7,7 +7,7 @@ import {
 } from '../../../test/firestore/emulator_kit';
 import type { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firebase';
-import { startEmulator, freePort, type RunningEmulator } from '../../../scripts/firestore_emulator';
+import { startEmulator, freePort, type RunningEmulator } from '../../../scripts/dev/firestore_emulator';
 import { readWeeklyTarot, type WeeklyTarotStreamOptions } from './weekly_tarot_stream';
 
 // Against the test emulator: what the weekly tarot stream delivers for

@@ -1,9 +1,11 @@
+import { parseArgs } from 'node:util';
+
 import { ZawgyiConverter, ZawgyiDetector } from 'myanmar-tools';
 
-import { elementNames, type ElementName } from '../src/models/tables';
-import { WEEKLY_TAROTS } from '../src/util/constants';
-import { tooLarge } from './reading_file';
-import { ToolRefusal } from './run_cli';
+import { elementNames, type ElementName } from '../../src/models/tables';
+import { WEEKLY_TAROTS } from '../../src/util/constants';
+import { tooLarge } from '../lib/reading_file';
+import { ToolRefusal } from '../lib/run_cli';
 import {
   type CalendarDay,
   describeStretch,
@@ -16,7 +18,7 @@ import {
   weekAround,
 } from './zoned_time';
 
-export { ToolRefusal } from './run_cli';
+export { ToolRefusal } from '../lib/run_cli';
 
 // Argument parsing and checks for the weekly tarot publishing tools. Pure:
 // the command-line scripts read files and talk to Firestore, this only decides.
@@ -104,25 +106,33 @@ export type Publication = {
 
 type RawOptions = Map<string, string | true>;
 
-/** Options of the forms "--name value", "--name=value" and "--flag"; anything else is refused. */
+/**
+ * Options of the forms "--name value", "--name=value" and "--flag", read by
+ * node's parseArgs; anything else is refused, with the usage. A value that
+ * looks like the next option ("--sign --from ...") is taken for a missing one.
+ */
 export function readOptions(argv: readonly string[], valued: readonly string[], flags: readonly string[], usage: string): RawOptions {
+  const config: Record<string, { type: 'string' | 'boolean' }> = {};
+  for (const name of valued) config[name.replace(/^--/, '')] = { type: 'string' };
+  for (const name of flags) config[name.replace(/^--/, '')] = { type: 'boolean' };
+  // Not strict: every token comes back, so that each refusal can name the argument as it was typed.
+  const { tokens } = parseArgs({ args: [...argv], options: config, strict: false, allowPositionals: true, tokens: true });
   const options: RawOptions = new Map();
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
-    const eq = arg.indexOf('=');
-    const name = arg.startsWith('--') && eq > 0 ? arg.slice(0, eq) : arg;
-    if (flags.includes(name) && name === arg) {
+  for (const token of tokens) {
+    const typed = argv[token.index];
+    const type = token.kind === 'option' && token.rawName.startsWith('--') ? config[token.name]?.type : undefined;
+    if (token.kind !== 'option' || type === undefined) throw new ToolRefusal(`Unknown argument "${typed}".\n${usage}`);
+    const name = token.rawName;
+    if (type === 'boolean') {
+      if (token.inlineValue) throw new ToolRefusal(`Unknown argument "${typed}".\n${usage}`);
       options.set(name, true);
-    } else if (valued.includes(name)) {
-      const value = eq > 0 && name !== arg ? arg.slice(eq + 1) : argv[++i];
-      if (value === undefined || (name === arg && value.startsWith('--'))) {
-        throw new ToolRefusal(`${name} needs a value.\n${usage}`);
-      }
-      if (options.has(name)) throw new ToolRefusal(`${name} is given twice.\n${usage}`);
-      options.set(name, value);
-    } else {
-      throw new ToolRefusal(`Unknown argument "${arg}".\n${usage}`);
+      continue;
     }
+    if (token.value === undefined || (!token.inlineValue && token.value.startsWith('--'))) {
+      throw new ToolRefusal(`${name} needs a value.\n${usage}`);
+    }
+    if (options.has(name)) throw new ToolRefusal(`${name} is given twice.\n${usage}`);
+    options.set(name, token.value);
   }
   return options;
 }

@@ -4,7 +4,8 @@ import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
 import { EmulatorUnavailable, startEmulator, type RunningEmulator } from './firestore_emulator';
-import { runCli, ToolRefusal, type Tool } from './run_cli';
+import { runCli, ToolRefusal, type Tool } from '../lib/run_cli';
+import { whenParentGone } from './parent_watch';
 import { seedSampleWeeks } from './seed';
 
 // npm start: a local Firestore emulator on 127.0.0.1:FIRESTORE_PORT (8080),
@@ -134,10 +135,7 @@ async function start(lan: boolean): Promise<number> {
   for (const [signal, code] of Object.entries(SIGNAL_CODES)) process.on(signal, () => void shutdown(code ?? 1));
   // npm hands SIGHUP (and, through its shell, other signals) to nobody: when
   // the parent goes away this process is handed to another, and stops.
-  const parent = process.ppid;
-  parentWatch = setInterval(() => {
-    if (process.ppid !== parent) void shutdown(129);
-  }, 300);
+  parentWatch = whenParentGone(() => void shutdown(129), 300);
 
   try {
     if (await answers(HOST, firestorePort)) {

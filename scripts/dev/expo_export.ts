@@ -7,7 +7,7 @@ import { addStartPreloads } from './web_start_preloads';
 
 // `expo export` run offline for one platform, and what an Android export holds.
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 
 export type ExportPlatform = 'web' | 'android';
 

@@ -1,8 +1,8 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
-import { WEEKLY_TAROTS } from '../src/util/constants';
-import { openAdminFirestore } from './admin_firestore';
-import { runCli, runTool, type Tool, type ToolIo } from './run_cli';
+import { WEEKLY_TAROTS } from '../../src/util/constants';
+import { withAdminFirestore } from './admin_firestore';
+import { runCli, runTool, type Tool, type ToolIo } from '../lib/run_cli';
 import { describeRecord, LIST_USAGE, parseListArgs } from './tarot_tool';
 import { offsetLabel, offsetMinutes } from './zoned_time';
 
@@ -15,8 +15,7 @@ export const listTool: Tool = {
   failed: 'Listing failed: ',
   async run(argv, io) {
     const { sign, zone } = parseListArgs(argv);
-    const firestore = openAdminFirestore();
-    try {
+    return withAdminFirestore(async (firestore) => {
       const collection = firestore.db.collection(WEEKLY_TAROTS);
       // Sorted here, so the listing needs no index beyond the app's own.
       const snapshot = await firestore.call(`reading ${WEEKLY_TAROTS}`, (sign ? collection.where('sign', '==', sign) : collection).get());
@@ -32,9 +31,7 @@ export const listTool: Tool = {
       );
       for (const row of rows) io.out(describeRecord(row, zone));
       return 0;
-    } finally {
-      await firestore.close();
-    }
+    });
   },
 };
 

@@ -1,7 +1,7 @@
 import { FieldPath, Timestamp, type DocumentData, type Firestore, type QueryDocumentSnapshot } from 'firebase-admin/firestore';
 
-import { openAdminFirestore } from './admin_firestore';
-import { runCli, runTool, ToolRefusal, type Tool, type ToolIo } from './run_cli';
+import { withAdminFirestore } from './admin_firestore';
+import { runCli, runTool, ToolRefusal, type Tool, type ToolIo } from '../lib/run_cli';
 import { optionText, parseZone, readOptions, WEEKLY_TAROTS, WEEKLY_TAROTS_ARCHIVE } from './tarot_tool';
 import { formatMoment, PUBLISHING_ZONE } from './zoned_time';
 
@@ -203,8 +203,7 @@ export const archiveTool: Tool = {
   failed: 'Archiving failed: ',
   async run(argv, io) {
     const args = parseArchiveArgs(argv);
-    const firestore = openAdminFirestore();
-    try {
+    return withAdminFirestore(async (firestore) => {
       const report = await archiveTarots(firestore.db, args, io.out, new Date(), firestore.call);
       const cutoff = `${formatMoment(report.cutoff, args.zone, false)} ${args.zone}`;
       io.out(
@@ -233,9 +232,7 @@ export const archiveTool: Tool = {
         );
       }
       return report.changed.length + report.conflicts.length > 0 ? 1 : 0;
-    } finally {
-      await firestore.close();
-    }
+    });
   },
 };
 

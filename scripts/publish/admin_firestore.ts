@@ -1,8 +1,9 @@
 import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app';
-import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
-import { LOCAL_PROJECT_ID } from './firestore_emulator';
-import { ToolRefusal } from './tool_refusal';
+import { LOCAL_PROJECT_ID } from '../lib/local_project';
+import { ToolRefusal } from '../lib/tool_refusal';
+import type { WeeklyTarotRecord } from './tarot_tool';
 
 // Firestore for the command-line tools, as an administrator: the emulator named
 // by FIRESTORE_EMULATOR_HOST, or else the project of Google's application-default
@@ -56,6 +57,17 @@ function within<T>(call: Promise<T>, ms: number, timeout: () => Error): Promise<
   return Promise.race([call, late]).finally(() => clearTimeout(timer));
 }
 
+/** A weekly reading as stored for the app: the record's fields, its stretch as Firestore timestamps. */
+export function tarotDocument(record: WeeklyTarotRecord) {
+  return {
+    id: record.id,
+    sign: record.sign,
+    fromDate: Timestamp.fromDate(record.fromDate),
+    untilDate: Timestamp.fromDate(record.untilDate),
+    description: record.description,
+  };
+}
+
 let opened = 0;
 
 export function emulatorHost(): string | undefined {
@@ -98,4 +110,14 @@ export function openAdminFirestore(): AdminFirestore {
     // Closing waits for calls in flight; it gets the same deadline, and its failure is no news.
     close: () => within(deleteApp(app), ms, () => new Error('closing')).catch(() => undefined),
   };
+}
+
+/** Runs `work` on the tools' Firestore and closes it however `work` ends. */
+export async function withAdminFirestore<T>(work: (firestore: AdminFirestore) => Promise<T>): Promise<T> {
+  const firestore = openAdminFirestore();
+  try {
+    return await work(firestore);
+  } finally {
+    await firestore.close();
+  }
 }

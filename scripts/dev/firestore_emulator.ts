@@ -4,20 +4,19 @@ import { createServer, Socket } from 'node:net';
 import { homedir } from 'node:os';
 import path from 'node:path';
 
-import demoFirebase from '../src/platform/demo_firebase.json';
+import { LOCAL_PROJECT_ID } from '../lib/local_project';
 
 // Google's Cloud Firestore emulator, run locally for development and tests.
 // The emulator ships with the Google Cloud SDK as a shell wrapper that starts
 // a java child. It is started in its own process group so that stopping it
 // ends the java process too, not only the wrapper.
 
-/** The project id used for everything local. */
-export const LOCAL_PROJECT_ID = demoFirebase.projectId;
+export { LOCAL_PROJECT_ID };
 
 const READY_LINE = 'Dev App Server is now running';
 const WRAPPER = path.join('platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');
 const SDK_ROOTS = ['/usr/lib/google-cloud-sdk', '/usr/share/google-cloud-sdk', '/opt/google-cloud-sdk'];
-const DEFAULT_RULES = path.resolve(__dirname, '..', 'firestore.rules');
+const DEFAULT_RULES = path.resolve(__dirname, '..', '..', 'firestore.rules');
 
 export type EmulatorOptions = {
   /** Port to listen on; a free port is picked when left out. */
@@ -292,7 +291,7 @@ async function runInForeground(argv: string[]): Promise<void> {
     if (arg === '--port') port = Number(argv[++i]);
     else if (arg === '--host') host = argv[++i];
     else if (arg === '--help' || arg === '-h') {
-      console.log('Usage: tsx scripts/firestore_emulator.ts [--host 127.0.0.1] [--port 8080]');
+      console.log('Usage: tsx scripts/dev/firestore_emulator.ts [--host 127.0.0.1] [--port 8080]');
       return;
     } else throw new Error(`Unknown argument: ${arg}`);
   }

@@ -4,7 +4,7 @@ import { parsePattern, parseReplacement, RULES_FILE, rulesSource } from './gen_z
 
 describe('the Unicode-to-Zawgyi rule table', () => {
   it('is committed exactly as the generator writes it from the installed myanmar-tools', () => {
-    // After upgrading myanmar-tools: npx tsx scripts/gen_zawgyi_rules.ts
+    // After upgrading myanmar-tools: npx tsx scripts/dev/gen_zawgyi_rules.ts
     expect(readFileSync(RULES_FILE, 'utf8')).toBe(rulesSource());
   });
 

@@ -1,13 +1,13 @@
-// Renders the app's artwork from its SVG sources (scripts/images/) into
+// Renders the app's artwork from its SVG sources (this folder) into
 // assets/images/. Same sources, same bytes: nothing here reads the clock,
 // the environment or random numbers.
-//   npx tsx scripts/make_images.ts
+//   npx tsx scripts/images/make_images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
-import { pictures, type Picture } from './images/catalog';
+import { pictures, type Picture } from './catalog';
 
-const ROOT = join(__dirname, '..');
+const ROOT = join(__dirname, '..', '..');
 const SIZE_LIMIT = 60 * 1024;
 
 async function render(p: Picture): Promise<Buffer> {

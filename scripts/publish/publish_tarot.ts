@@ -1,8 +1,8 @@
 import { Timestamp, type DocumentData } from 'firebase-admin/firestore';
 
-import { WEEKLY_TAROTS } from '../src/util/constants';
-import { openAdminFirestore } from './admin_firestore';
-import { runCli, runTool, ToolRefusal, type Tool, type ToolIo } from './run_cli';
+import { WEEKLY_TAROTS } from '../../src/util/constants';
+import { tarotDocument, withAdminFirestore } from './admin_firestore';
+import { runCli, runTool, ToolRefusal, type Tool, type ToolIo } from '../lib/run_cli';
 import { buildPublication, MAX_READING_BYTES, parsePublishArgs, PUBLISH_USAGE, WEEKLY_TAROTS_ARCHIVE } from './tarot_tool';
 import { formatMoment } from './zoned_time';
 
@@ -11,7 +11,7 @@ import { formatMoment } from './zoned_time';
 // The write is one transaction with a look at the archive, so that a reading
 // never stands under one id in both collections, even while archive-tarot runs.
 
-export type { ToolIo } from './run_cli';
+export type { ToolIo } from '../lib/run_cli';
 
 /** An archived record in a few words: its sign and stretch, in the publisher's zone. */
 function describeArchived(data: DocumentData, zone: string): string {
@@ -28,8 +28,7 @@ export const publishTool: Tool = {
     const { docId, record, notes, stretch } = buildPublication(args, io.readFile(args.file, MAX_READING_BYTES));
     for (const note of notes) io.out(note);
 
-    const firestore = openAdminFirestore();
-    try {
+    return withAdminFirestore(async (firestore) => {
       const { db } = firestore;
       const live = db.collection(WEEKLY_TAROTS).doc(docId);
       const archived = db.collection(WEEKLY_TAROTS_ARCHIVE).doc(docId);
@@ -43,13 +42,7 @@ export const publishTool: Tool = {
               `the archived copy is deleted and this reading stands in ${WEEKLY_TAROTS} alone.`,
           );
         }
-        t.set(live, {
-          id: record.id,
-          sign: record.sign,
-          fromDate: Timestamp.fromDate(record.fromDate),
-          untilDate: Timestamp.fromDate(record.untilDate),
-          description: record.description,
-        });
+        t.set(live, tarotDocument(record));
         if (previous !== undefined) t.delete(archived);
         return { existed: current.exists, previous };
       });
@@ -66,9 +59,7 @@ export const publishTool: Tool = {
           `${record.sign}, ${stretch}, ${record.description.length} characters.`,
       );
       return 0;
-    } finally {
-      await firestore.close();
-    }
+    });
   },
 };
 

@@ -1,10 +1,11 @@
-import { Timestamp, type Firestore } from 'firebase-admin/firestore';
+import type { Firestore } from 'firebase-admin/firestore';
 
-import { SAMPLE_READINGS } from './seed';
-import { elementNames } from '../src/models/tables';
-import { WEEKLY_TAROTS } from '../src/util/constants';
-import { defaultDocId, type WeeklyTarotRecord } from './tarot_tool';
-import { endOfZonedDay, formatDay, PUBLISHING_ZONE, startOfZonedDay, weekAround, type CalendarDay } from './zoned_time';
+import { SAMPLE_READINGS } from '../../scripts/dev/seed';
+import { elementNames } from '../../src/models/tables';
+import { WEEKLY_TAROTS } from '../../src/util/constants';
+import { tarotDocument } from '../../scripts/publish/admin_firestore';
+import { defaultDocId, type WeeklyTarotRecord } from '../../scripts/publish/tarot_tool';
+import { endOfZonedDay, formatDay, PUBLISHING_ZONE, startOfZonedDay, weekAround, type CalendarDay } from '../../scripts/publish/zoned_time';
 
 // Years of weekly publishing, simulated: for the archive tool's tests and its
 // benchmark. One record per element per week, Monday to Sunday in Myanmar
@@ -40,13 +41,7 @@ export async function writeRecords(db: Firestore, records: readonly WeeklyTarotR
   for (let start = 0; start < records.length; start += 500) {
     const batch = db.batch();
     for (const r of records.slice(start, start + 500)) {
-      batch.set(db.collection(WEEKLY_TAROTS).doc(r.id), {
-        id: r.id,
-        sign: r.sign,
-        fromDate: Timestamp.fromDate(r.fromDate),
-        untilDate: Timestamp.fromDate(r.untilDate),
-        description: r.description,
-      });
+      batch.set(db.collection(WEEKLY_TAROTS).doc(r.id), tarotDocument(r));
     }
     await batch.commit();
   }

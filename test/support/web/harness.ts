@@ -5,15 +5,15 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
-import { expoExport } from '../scripts/expo_export';
-import { startEmulator } from '../scripts/firestore_emulator';
+import { expoExport } from '../../../scripts/dev/expo_export';
+import { startEmulator } from '../../../scripts/dev/firestore_emulator';
 import { serveStatic } from './static_server';
 
 // The web build of the app, served locally against a Firestore emulator, and
 // a headless Chromium to drive it. Shared by the browser tests, the random
 // walk and benchmarks.
 
-export const REPO_ROOT = path.resolve(__dirname, '..');
+export const REPO_ROOT = path.resolve(__dirname, '..', '..', '..');
 
 /** The Firebase project the browser tests' build reads; its data is theirs alone. */
 export const E2E_PROJECT_ID = 'demo-velmora-e2e';

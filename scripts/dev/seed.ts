@@ -1,11 +1,9 @@
-import { Timestamp } from 'firebase-admin/firestore';
-
-import { emulatorHost, openAdminFirestore } from './admin_firestore';
-import { runCli, ToolRefusal, type Tool } from './run_cli';
-import { elementNames, type ElementName } from '../src/models/tables';
-import { WEEKLY_TAROTS } from '../src/util/constants';
-import { defaultDocId, prepareReading } from './tarot_tool';
-import { endOfZonedDay, formatDay, nextDay, PUBLISHING_ZONE, startOfZonedDay, weekAround, type CalendarDay } from './zoned_time';
+import { emulatorHost, tarotDocument, withAdminFirestore } from '../publish/admin_firestore';
+import { runCli, ToolRefusal, type Tool } from '../lib/run_cli';
+import { elementNames, type ElementName } from '../../src/models/tables';
+import { WEEKLY_TAROTS } from '../../src/util/constants';
+import { defaultDocId, prepareReading } from '../publish/tarot_tool';
+import { endOfZonedDay, formatDay, nextDay, PUBLISHING_ZONE, startOfZonedDay, weekAround, type CalendarDay } from '../publish/zoned_time';
 
 // npm run seed: sample weekly readings, one per element, for this week and the
 // next (each Monday 00:00 to Sunday 23:59:59.999 in Myanmar time, as the
@@ -71,8 +69,7 @@ export async function seedSampleWeeks(now: Date = new Date(), log: (line: string
   const host = emulatorHost();
   if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: the sample readings go to a local emulator only.');
   const weeks = sampleWeeks(now);
-  const firestore = openAdminFirestore();
-  try {
+  return withAdminFirestore(async (firestore) => {
     const batch = firestore.db.batch();
     const ids = weeks.flatMap((week) => {
       const fromDate = startOfZonedDay(week.from, PUBLISHING_ZONE);
@@ -81,13 +78,7 @@ export async function seedSampleWeeks(now: Date = new Date(), log: (line: string
         const id = defaultDocId(sign, formatDay(week.from));
         // The same checks a published reading goes through.
         const { description } = prepareReading(SAMPLE_READINGS[sign], `sample for ${sign}`, false);
-        batch.set(firestore.db.collection(WEEKLY_TAROTS).doc(id), {
-          id,
-          sign,
-          fromDate: Timestamp.fromDate(fromDate),
-          untilDate: Timestamp.fromDate(untilDate),
-          description,
-        });
+        batch.set(firestore.db.collection(WEEKLY_TAROTS).doc(id), tarotDocument({ id, sign, fromDate, untilDate, description }));
         return id;
       });
     });
@@ -97,9 +88,7 @@ export async function seedSampleWeeks(now: Date = new Date(), log: (line: string
         `(${formatDay(weeks[0].from)} to ${formatDay(weeks[1].until)}, ${PUBLISHING_ZONE}) into ${firestore.target}.`,
     );
     return ids;
-  } finally {
-    await firestore.close();
-  }
+  });
 }
 
 export const seedTool: Tool = {

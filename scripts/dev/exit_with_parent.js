@@ -1,7 +1,6 @@
 // Preloaded (node --require) into a child of `npm start`: ends the child with
 // SIGTERM, so that it cleans up as on Ctrl-C, once the process that started
 // it has gone, however it went.
-const parent = process.ppid;
-setInterval(() => {
-  if (process.ppid !== parent) process.kill(process.pid, 'SIGTERM');
-}, 500).unref();
+const { whenParentGone } = require('./parent_watch');
+
+whenParentGone(() => process.kill(process.pid, 'SIGTERM'), 500).unref();

@@ -42,9 +42,9 @@ test('a build without one of the files is refused, its page untouched', () => {
 });
 
 test('the preloaded fonts are the faces the app draws with, and the logo the splash screen shows', () => {
-  const source = readFileSync(path.join(__dirname, '..', 'src', 'platform', 'web_font_files.ts'), 'utf8');
+  const source = readFileSync(path.join(__dirname, '..', '..', 'src', 'platform', 'web_font_files.ts'), 'utf8');
   const faces = [...source.matchAll(/require\('([^']+\.woff2)'\)/g)].map((m) => `node_modules/${m[1]}`);
-  const constants = readFileSync(path.join(__dirname, '..', 'src', 'util', 'constants.ts'), 'utf8');
+  const constants = readFileSync(path.join(__dirname, '..', '..', 'src', 'util', 'constants.ts'), 'utf8');
   const logo = /export const logos = '([^']+)'/.exec(constants)?.[1];
   expect(START_ASSETS.map((a) => a.source).sort()).toEqual([...faces, logo].sort());
 });

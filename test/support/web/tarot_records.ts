@@ -1,11 +1,11 @@
 
 import { endOfWeek, startOfWeek } from 'date-fns';
 
-import { SAMPLE_READINGS } from '../scripts/seed';
-import { emulatorRequest, succeeded } from '../test/support/emulator_http';
-import { elementNames } from '../src/models/tables';
-import { WEEKLY_TAROTS } from '../src/util/constants';
-import { dayOf, defaultDocId, prepareReading } from '../scripts/tarot_tool';
+import { SAMPLE_READINGS } from '../../../scripts/dev/seed';
+import { emulatorRequest, succeeded } from '../emulator_http';
+import { elementNames } from '../../../src/models/tables';
+import { WEEKLY_TAROTS } from '../../../src/util/constants';
+import { dayOf, defaultDocId, prepareReading } from '../../../scripts/publish/tarot_tool';
 
 // Weekly tarot records in the emulator, written as an administrator over the
 // emulator's REST API (past the security rules), for the project the web build

@@ -59,7 +59,7 @@ export function addStartPreloads(dist: string): string[] {
 if (require.main === module) {
   const dist = process.argv[2];
   if (dist === undefined) {
-    console.error('Usage: tsx scripts/web_start_preloads.ts DIST');
+    console.error('Usage: tsx scripts/dev/web_start_preloads.ts DIST');
     process.exit(2);
   }
   for (const link of addStartPreloads(path.resolve(dist))) console.log(link);
