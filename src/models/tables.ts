@@ -86,6 +86,26 @@ export const elementTable: Readonly<Record<ElementName, { picture: string }>> = 
   'Air Sign': { picture: 'assets/images/element/Air.jpg' },
 };
 
+/** The house directory of the Mahabote reading read for a house outside the seven. */
+export const DEFAULT_HOUSE_DIRECTORY = 'default';
+
+/**
+ * The asset key of the Mahabote reading for a house and weekday. A house outside
+ * the seven reads the default reading; a weekday outside the seven leaves the
+ * file name empty, which names no asset.
+ */
+export function maharboteReadingKey(house: string, bornDay: string): string {
+  const row = lookup(houseTable, house);
+  if (row === undefined) return `assets/jsons/maharbote/${DEFAULT_HOUSE_DIRECTORY}/default.json`;
+  const day = lookup(weekdayTable, bornDay);
+  return `assets/jsons/maharbote/${house}/${day === undefined ? '' : `${row.filePrefix}_${day.fileSuffix}.json`}`;
+}
+
+/** The asset key of a sign's zodiac reading; a sign outside the twelve reads the default one. */
+export function zodiacReadingKey(sign: string): string {
+  return `assets/jsons/zodiac/${lookup(signTable, sign)?.file ?? 'default.json'}`;
+}
+
 /** The row of a table whose key equals `name` exactly, or undefined. */
 export function lookup<K extends string, V>(table: Readonly<Record<K, V>>, name: string | undefined): V | undefined {
   return name !== undefined && Object.prototype.hasOwnProperty.call(table, name) ? table[name as K] : undefined;

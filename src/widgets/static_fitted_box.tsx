@@ -27,7 +27,7 @@ export type StaticFittedBoxProps = {
 const sameSize = (a: TextSize | undefined, b: TextSize) => a !== undefined && a.width === b.width && a.height === b.height;
 
 /** How much a text of its natural size must shrink to fit a space; 1 when it fits. */
-export function fitScale(natural: TextSize, space: TextSize, fitHeight: boolean): number {
+function fitScale(natural: TextSize, space: TextSize, fitHeight: boolean): number {
   const byWidth = natural.width > space.width ? space.width / natural.width : 1;
   const byHeight = fitHeight && natural.height > space.height ? space.height / natural.height : 1;
   return Math.max(0, Math.min(byWidth, byHeight));

@@ -12,7 +12,7 @@ import { fontFamily } from '../util/theme';
 
 export const YEAR_COLUMNS = 4;
 export const YEAR_ROW_HEIGHT = 44;
-export const YEAR_LIST_HEIGHT = 300;
+const YEAR_LIST_HEIGHT = 300;
 /** Rows drawn beyond each edge of the view. */
 const OVERSCAN_ROWS = 2;
 
@@ -24,13 +24,13 @@ type Props = {
 };
 
 /** The scroll offset that shows a row in the middle of the list, within the list's ends. */
-export function offsetShowing(row: number, rows: number): number {
+function offsetShowing(row: number, rows: number): number {
   const centred = row * YEAR_ROW_HEIGHT - (YEAR_LIST_HEIGHT - YEAR_ROW_HEIGHT) / 2;
   return Math.max(0, Math.min(centred, rows * YEAR_ROW_HEIGHT - YEAR_LIST_HEIGHT));
 }
 
 /** The rows to draw for a scroll offset: those in view and a few beyond, as [from, to). */
-export function rowsToDraw(offset: number, rows: number): [number, number] {
+function rowsToDraw(offset: number, rows: number): [number, number] {
   const from = Math.floor(offset / YEAR_ROW_HEIGHT) - OVERSCAN_ROWS;
   const to = Math.ceil((offset + YEAR_LIST_HEIGHT) / YEAR_ROW_HEIGHT) + OVERSCAN_ROWS;
   return [Math.max(0, from), Math.min(rows, to)];

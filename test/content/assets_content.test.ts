@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { ZawgyiDetector } from 'myanmar-tools';
 import sharp from 'sharp';
 
-import { categoryPictures, elementTable, houseNames, houseTable, signNames, signTable, weekdayNames, weekdayTable } from './names';
+import { categoryPictures, elementTable, houseNames, maharboteReadingKey, signNames, signTable, weekdayNames, weekdayTable, zodiacReadingKey } from './names';
 
 const ROOT = join(__dirname, '..', '..');
 const detector = new ZawgyiDetector();
@@ -81,13 +81,13 @@ type Reading = { file: string; rule: Rule };
 const readings: Reading[] = [
   ...houseNames.flatMap((house) =>
     weekdayNames.map((day) => ({
-      file: `assets/jsons/maharbote/${house}/${houseTable[house].filePrefix}_${weekdayTable[day].fileSuffix}.json`,
+      file: maharboteReadingKey(house, day),
       rule: { keys: MAHABOTE_KEYS, fixed: { name: house, day }, lengths: mahaboteLengths },
     })),
   ),
   { file: 'assets/jsons/maharbote/default/default.json', rule: { keys: MAHABOTE_KEYS, fixed: {}, lengths: defaultMahaboteLengths } },
   ...signNames.map((sign) => ({
-    file: `assets/jsons/zodiac/${signTable[sign].file}`,
+    file: zodiacReadingKey(sign),
     rule: { keys: ZODIAC_KEYS, fixed: { name: sign }, lengths: zodiacLengths },
   })),
   { file: 'assets/jsons/zodiac/default.json', rule: { keys: ZODIAC_KEYS, fixed: {}, lengths: zodiacLengths } },

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { houseNames, houseTable, weekdayNames, weekdayTable } from './names';
+import { houseNames, maharboteReadingKey, weekdayNames, weekdayTable } from './names';
 import { rahuProblems } from './wording';
 
 const ROOT = join(__dirname, '..', '..');
@@ -40,7 +40,7 @@ function careProblems(info: string, { wednesday }: { wednesday: boolean }): stri
 const readings = [
   ...houseNames.flatMap((house) =>
     weekdayNames.map((day) => ({
-      file: `assets/jsons/maharbote/${house}/${houseTable[house].filePrefix}_${weekdayTable[day].fileSuffix}.json`,
+      file: maharboteReadingKey(house, day),
       wednesday: weekdayTable[day].english === 'Wednesday',
     })),
   ),

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { houseNames, houseTable, signNames, signTable, weekdayNames, weekdayTable } from './names';
+import { houseNames, maharboteReadingKey, signNames, weekdayNames, zodiacReadingKey } from './names';
 import { rahuProblems, stockSentences, wordingProblems, type ReadingText } from './wording';
 
 const ROOT = join(__dirname, '..', '..');
@@ -18,11 +18,11 @@ function stringsOf(file: string): [string, string][] {
 
 const mahaboteFiles = [
   ...houseNames.flatMap((house) =>
-    weekdayNames.map((day) => `assets/jsons/maharbote/${house}/${houseTable[house].filePrefix}_${weekdayTable[day].fileSuffix}.json`),
+    weekdayNames.map((day) => maharboteReadingKey(house, day)),
   ),
   'assets/jsons/maharbote/default/default.json',
 ];
-const zodiacFiles = [...signNames.map((s) => `assets/jsons/zodiac/${signTable[s].file}`), 'assets/jsons/zodiac/default.json'];
+const zodiacFiles = [...signNames.map((s) => zodiacReadingKey(s)), 'assets/jsons/zodiac/default.json'];
 
 /** Every reading text: a Mahabote reading's "info", each category of a zodiac record. */
 const readings: ReadingText[] = [

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { decodeJsonObject } from '../../models/json_fields';
 import { InfoMaharbote } from '../../models/maharbote/info_maharbote';
-import { houseTable, lookup, weekdayTable } from '../../models/tables';
+import { DEFAULT_HOUSE_DIRECTORY, houseTable, lookup, maharboteReadingKey, weekdayTable } from '../../models/tables';
 import { loadString } from '../../platform/asset_bundle';
 import { logos, maharbote } from '../../util/constants';
 import { PageFrame } from '../../widgets/page_frame';
@@ -27,16 +27,8 @@ export function loadImage(state: _MaharbotePage): string {
  * reads the default asset and becomes "default" in the state.
  */
 export function maharboteAssetKey(state: _MaharbotePage): string {
-  let fileName = '';
-  const house = lookup(houseTable, state.bwar);
-  if (house !== undefined) {
-    const day = lookup(weekdayTable, state.bornDay);
-    if (day !== undefined) fileName = `${house.filePrefix}_${day.fileSuffix}.json`;
-  } else {
-    fileName = 'default.json';
-    state.bwar = 'default';
-  }
-  return `assets/jsons/maharbote/${state.bwar}/${fileName}`;
+  if (lookup(houseTable, state.bwar) === undefined) state.bwar = DEFAULT_HOUSE_DIRECTORY;
+  return maharboteReadingKey(state.bwar, state.bornDay);
 }
 
 /** The raw JSON text of the chosen asset. */

@@ -34,7 +34,7 @@ export function currentWeeklyTarots(docs: readonly FirestoreDoc[], moment: Date)
 }
 
 /** How long the page waits for the server when the local cache has no current reading. */
-export const SERVER_WAIT_MS = 10_000;
+const SERVER_WAIT_MS = 10_000;
 
 export type WeeklyTarotStreamOptions = {
   /** How long to wait for the server's answer before reporting it unreachable. */

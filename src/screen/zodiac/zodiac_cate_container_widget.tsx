@@ -12,7 +12,7 @@ export type ZodiacCatContainerProps = { zodiacName: string; categoryTitle: strin
 type Size = { width: number; height: number };
 
 /** The largest size of a picture's own shape that fits whole inside an area. */
-export function containedSize(area: Size, picture: Size | undefined): Size {
+function containedSize(area: Size, picture: Size | undefined): Size {
   if (picture === undefined || picture.width <= 0 || picture.height <= 0) return area;
   const scale = Math.min(area.width / picture.width, area.height / picture.height);
   return { width: picture.width * scale, height: picture.height * scale };

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { decodeJsonObject } from '../../models/json_fields';
-import { lookup, signTable } from '../../models/tables';
+import { lookup, signTable, zodiacReadingKey } from '../../models/tables';
 import { InfoZodiac, zodiacCategories } from '../../models/zodiac/info_zodiac';
 import { loadString } from '../../platform/asset_bundle';
 import { logos, symmetric24 } from '../../util/constants';
@@ -25,7 +25,7 @@ export function loadImage(state: _ZodiacDetailState): string {
 }
 
 export function zodiacAssetKey(zodiacName: string): string {
-  return `assets/jsons/zodiac/${lookup(signTable, zodiacName)?.file ?? 'default.json'}`;
+  return zodiacReadingKey(zodiacName);
 }
 
 /** The raw JSON text of the sign's asset. */
