@@ -8,7 +8,14 @@ const globals = require('globals');
 // models → services (the util modules that drive a platform service) →
 // platform → base (the util modules that import nothing of the app).
 const services = ['src/util/ad_helper.ts', 'src/util/mm_converter.ts', 'src/util/rate_prompt.ts'];
-const base = ['src/util/as_error.ts', 'src/util/constants.ts', 'src/util/live_stream.ts', 'src/util/theme.ts', 'src/util/use_timers.ts'];
+const base = [
+  'src/util/as_error.ts',
+  'src/util/constants.ts',
+  'src/util/live_stream.ts',
+  'src/util/load_once.ts',
+  'src/util/theme.ts',
+  'src/util/use_timers.ts',
+];
 const layers = [['src/main.tsx'], ['src/screen'], ['src/widgets'], ['src/models'], services, ['src/platform'], base];
 const layerZones = layers.flatMap((target, i) =>
   target.map((t) => ({

@@ -2,6 +2,7 @@ import demoFirebase from './demo_firebase.json';
 import { createFirebaseAppAtStart } from './firebase_start';
 import { firestoreSettings } from './firestore_cache';
 import { appSettings, type FirebaseSettings } from './settings';
+import { loadOnce } from '../util/load_once';
 
 // The app's one Firebase app and its Firestore. Built from the build settings,
 // or, in tests, from a local demo project on the test emulator. The Firestore
@@ -20,8 +21,7 @@ const demoFirebaseFor = (projectId: string): FirebaseSettings =>
 
 let testTarget: Target | undefined;
 let db: Firestore | undefined;
-let sdk: Sdk | undefined;
-let sdkLoading: Promise<Sdk> | undefined;
+const firestoreSdk = loadOnce<Sdk>(() => import('./firestore_sdk'));
 
 /** Splits "host:port" (or "[v6]:port") into its parts, with a clear error if it is not one. */
 export function parseHostPort(hostPort: string): { host: string; port: number } {
@@ -50,22 +50,12 @@ function firebaseApp(loaded: Sdk, settings: FirebaseSettings): FirebaseApp {
  * did not arrive) is tried afresh by the next caller.
  */
 export function loadFirestoreSdk(): Promise<Sdk> {
-  const loading = (sdkLoading ??= import('./firestore_sdk').then(
-    (loaded) => {
-      sdk = loaded;
-      return loaded;
-    },
-    (error: unknown) => {
-      if (sdkLoading === loading) sdkLoading = undefined;
-      throw error;
-    },
-  ));
-  return loading;
+  return firestoreSdk.load();
 }
 
 /** The Firestore SDK if it has been loaded already. */
 export function loadedFirestoreSdk(): Sdk | undefined {
-  return sdk;
+  return firestoreSdk.loaded();
 }
 
 /**
@@ -114,5 +104,6 @@ export function setFirestoreEmulatorForTests(hostPort: string, projectId: string
 export async function closeFirestore(): Promise<void> {
   const instance = db;
   db = undefined;
+  const sdk = firestoreSdk.loaded();
   if (instance && sdk) await sdk.terminate(instance);
 }

@@ -2,27 +2,18 @@
 // app starts and ready long before the splash screen's three seconds are up;
 // the start-up bundle that must arrive before anything shows is the smaller.
 
+import { loadOnce } from '../util/load_once';
+
 export type AfterSplashScreens = typeof import('./after_splash');
 
-let loaded: AfterSplashScreens | undefined;
-let loading: Promise<AfterSplashScreens> | undefined;
+const screens = loadOnce<AfterSplashScreens>(() => import('./after_splash'));
 
 /** The screens after the splash screen, loaded once; a load that failed is tried afresh by the next caller. */
 export function loadAfterSplashScreens(): Promise<AfterSplashScreens> {
-  const current = (loading ??= import('./after_splash').then(
-    (screens) => {
-      loaded = screens;
-      return screens;
-    },
-    (error: unknown) => {
-      if (loading === current) loading = undefined;
-      throw error;
-    },
-  ));
-  return current;
+  return screens.load();
 }
 
 /** The screens after the splash screen if they are loaded already. */
 export function loadedAfterSplashScreens(): AfterSplashScreens | undefined {
-  return loaded;
+  return screens.loaded();
 }
