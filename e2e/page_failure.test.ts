@@ -81,11 +81,20 @@ test('the failing page shows the failure line in its frame; Back, Home and the o
 });
 
 test("the stand-in is in this test's build only, not in the suite's", async () => {
+  // The start-up bundle and every chunk it loads later (Home and the pages come in one).
   const bundleText = async (url: string) => {
     const html = await (await fetch(url)).text();
-    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-    expect(scripts.length).toBeGreaterThan(0);
-    return (await Promise.all(scripts.map(async (src) => (await fetch(new URL(src, url))).text()))).join('\n');
+    const pending = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    expect(pending.length).toBeGreaterThan(0);
+    const fetched = new Map<string, string>();
+    for (let src = pending.pop(); src !== undefined; src = pending.pop()) {
+      if (fetched.has(src)) continue;
+      const text = await (await fetch(new URL(src, url))).text();
+      fetched.set(src, text);
+      for (const chunk of text.matchAll(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g)) pending.push(chunk[0]);
+    }
+    expect(fetched.size).toBeGreaterThan(1);
+    return [...fetched.values()].join('\n');
   };
   expect(await bundleText(failingApp!.url)).toContain(FAILURE);
   expect(await bundleText(suite.app.url)).not.toContain(FAILURE);
