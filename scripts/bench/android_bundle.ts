@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { expoExport, readAndroidExport } from '../dev/expo_export';
 import { writeBlankApp } from './bundle_size';
-import { type Benchmark, type Check, kib, printChecks, ratioCheck } from './common';
+import { benchmark, type Check, kib, ratioCheck, reported } from './common';
 
 // The Android bundle (Hermes bytecode, without the asset files) of the app
 // against a blank Expo app with the same navigation, built in the same run.
@@ -29,15 +29,10 @@ async function run(): Promise<Check[]> {
     console.log(`  app:   ${kib(app.bundleBytes)} of bytecode, ${app.shippedFiles.size} asset files`);
     console.log(`  blank: ${kib(blank.bundleBytes)} of bytecode, ${blank.shippedFiles.size} asset files`);
     const checks: Check[] = [ratioCheck('Android bytecode, app vs blank', app.bundleBytes, blank.bundleBytes, TARGET_RATIO)];
-    printChecks(checks);
-    return checks;
+    return reported(checks);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
 }
 
-export const androidBundleBench: Benchmark = {
-  name: 'android_bundle',
-  about: 'Hermes bytecode of the Android build against a blank Expo app with the same navigation',
-  run,
-};
+export const androidBundleBench = benchmark('android_bundle', 'Hermes bytecode of the Android build against a blank Expo app with the same navigation', run);

@@ -1,8 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { backButton, button, home, openHome, pickBirthDate } from '../../test/support/web/app_steps';
-import { newAppContext, watchErrors } from '../../test/support/web/harness';
-import { type Benchmark, type Check, median, printChecks, withServedApp } from './common';
+import { backButton, button, home, pickBirthDate } from '../../test/support/web/app_steps';
+import { benchmark, type Check, median, reported, withHomePage } from './common';
 
 // One Back to Home with its results shown, in headless Chromium with the CPU
 // slowed 4× (a slow phone): the main thread's busy time from the press of the
@@ -46,16 +45,12 @@ async function busyDuring(cdp: CDPSession, page: Page, act: () => Promise<void>)
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 function run(): Promise<Check[]> {
-  return withServedApp(async (app, browser) => {
-    const context = await newAppContext(browser);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
-    await openHome(page, app.url);
+  return withHomePage(async ({ page, errors }) => {
     await pickBirthDate(page, new Date(1990, 3, 15));
     await home.results(page).waitFor();
     await page.waitForTimeout(QUIET_MS);
 
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
@@ -82,17 +77,11 @@ function run(): Promise<Check[]> {
         `of which script ${ms(median(backs.map((b) => b.scriptMs)))}, layout ${ms(median(backs.map((b) => b.layoutMs)))} ` +
         `(${median(backs.map((b) => b.layouts))} layouts), style ${ms(median(backs.map((b) => b.styleMs)))}; the same ${QUIET_MS} ms idle: ${ms(idleMs)}`,
     );
-    if (errors.problems.length > 0) console.log(`  the page reported ${errors.problems.length} error(s); the first: ${errors.problems[0].text.split('\n')[0]}`);
     const checks: Check[] = [
       { figure: `Back to Home: main-thread time at ${CPU_SLOWDOWN}×`, measured: `${ms(backMs)} median`, target: `< ${TARGET_MS} ms`, holds: backMs < TARGET_MS },
     ];
-    printChecks(checks);
-    return checks;
+    return reported(checks, errors.problems);
   });
 }
 
-export const backToHomeBench: Benchmark = {
-  name: 'back_home',
-  about: 'Web build in Chromium at 4× CPU slow-down: main-thread time of one Back to Home',
-  run,
-};
+export const backToHomeBench = benchmark('back_home', 'Web build in Chromium at 4× CPU slow-down: main-thread time of one Back to Home', run);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { expoExport } from '../dev/expo_export';
-import { type Benchmark, type Check, kib, printChecks, ratioCheck } from './common';
+import { benchmark, type Check, kib, ratioCheck, reported } from './common';
 
 // Start-up JavaScript of the web build: the scripts index.html loads up front,
 // gzipped, for the app and, built in the same run, a blank Expo app with the
@@ -272,15 +272,10 @@ async function run(): Promise<Check[]> {
     printShares('largest additions over the blank app:', extra, 15);
 
     const checks: Check[] = [ratioCheck('start-up JS gzip, app vs blank', app.gzipBytes, blank.gzipBytes, TARGET_RATIO)];
-    printChecks(checks);
-    return checks;
+    return reported(checks);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
 }
 
-export const bundleSizeBench: Benchmark = {
-  name: 'bundle_size',
-  about: 'Start-up JavaScript of the web build (gzip -9) against a blank Expo app with the same navigation',
-  run,
-};
+export const bundleSizeBench = benchmark('bundle_size', 'Start-up JavaScript of the web build (gzip -9) against a blank Expo app with the same navigation', run);

@@ -18,7 +18,7 @@ import {
 import { firestoreSettings } from '../../src/platform/firestore_cache';
 import { emulatorRequest, succeeded } from '../../test/support/emulator_http';
 import { LOCAL_PROJECT_ID, startEmulator } from '../dev/firestore_emulator';
-import { type Benchmark, type Check, kib, median, printChecks } from './common';
+import { benchmark, type Check, kib, median, reported } from './common';
 
 // What the Firestore client keeps in memory as the weekly tarot page is opened
 // again and again, under Node against a private emulator: the SDK's default
@@ -174,15 +174,10 @@ async function run(): Promise<Check[]> {
         holds: app.repeatMs <= sdkDefault.repeatMs * 1.25 + 0.5,
       },
     ];
-    printChecks(checks);
-    return checks;
+    return reported(checks);
   } finally {
     await emulator.stop();
   }
 }
 
-export const firestoreCacheBench: Benchmark = {
-  name: 'firestore_cache',
-  about: "Node against an emulator: what the Firestore client's memory cache holds after repeated weekly tarot opens",
-  run,
-};
+export const firestoreCacheBench = benchmark('firestore_cache', "Node against an emulator: what the Firestore client's memory cache holds after repeated weekly tarot opens", run);

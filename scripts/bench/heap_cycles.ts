@@ -4,7 +4,7 @@ import { backButton, button, CARD, home, openHome, pickBirthDate } from '../../t
 import { newAppContext, watchErrors } from '../../test/support/web/harness';
 import { seedSampleTarots } from '../../test/support/web/tarot_records';
 import { habit } from '../../src/util/constants';
-import { type Benchmark, type Check, kib, printChecks, withServedApp } from './common';
+import { benchmark, type Check, kib, reported, withServedApp } from './common';
 
 // What the app keeps as its reading pages are opened and closed again and
 // again, in headless Chromium: after a warm-up, the heap after a full
@@ -172,13 +172,8 @@ function run(): Promise<Check[]> {
         holds: perCycle < TARGET_BYTES_PER_CYCLE,
       });
     }
-    printChecks(checks);
-    return checks;
+    return reported(checks);
   });
 }
 
-export const heapCyclesBench: Benchmark = {
-  name: 'heap_cycles',
-  about: 'Web build in Chromium: heap kept after 100 open/close cycles of each reading page (snapshots compared, compiled code aside)',
-  run,
-};
+export const heapCyclesBench = benchmark('heap_cycles', 'Web build in Chromium: heap kept after 100 open/close cycles of each reading page (snapshots compared, compiled code aside)', run);

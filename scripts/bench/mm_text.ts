@@ -4,7 +4,7 @@ import { ZawgyiConverter } from 'myanmar-tools';
 
 import { rendersUnicode, setRendersUnicodeForTests } from '../../src/platform/font_probe_state';
 import { clearConvertedCache, convertUnicodeToZawgyi } from '../../src/platform/zawgyi_converter';
-import { type Benchmark, type Check, median, nowNs, printChecks } from './common';
+import { benchmark, type Check, median, nowNs, reported } from './common';
 
 // The Myanmar display rule on a phone whose font draws Zawgyi: the first
 // mmText call on a text converts it, later calls on the same text hit the
@@ -165,8 +165,7 @@ async function run(): Promise<Check[]> {
       { figure: 'repeated vs first mmText call', measured: `${ratio.toFixed(0)}× cheaper (${(firstNs / 1e6).toFixed(1)} ms vs ${repeatedNs.toFixed(0)} ns)`, target: '≥ 100× cheaper', holds: ratio >= 100 },
       { figure: 'font probe per call', measured: `${probeNs.toFixed(2)} ns`, target: '< 1 µs', holds: probeNs < 1000 },
     ];
-    printChecks(checks);
-    return checks;
+    return reported(checks);
   } finally {
     setRendersUnicodeForTests(undefined);
     clearConvertedCache();
@@ -174,8 +173,4 @@ async function run(): Promise<Check[]> {
   }
 }
 
-export const mmTextBench: Benchmark = {
-  name: 'mm_text',
-  about: 'Myanmar display rule: first mmText on a 5 KB text vs myanmar-tools and vs repeated calls, font probe cost',
-  run,
-};
+export const mmTextBench = benchmark('mm_text', 'Myanmar display rule: first mmText on a 5 KB text vs myanmar-tools and vs repeated calls, font probe cost', run);

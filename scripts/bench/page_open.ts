@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { backButton, button, CARD, home, openHome, pickBirthDate } from '../../test/support/web/app_steps';
-import { newAppContext, watchErrors } from '../../test/support/web/harness';
+import { backButton, button, CARD, home, pickBirthDate } from '../../test/support/web/app_steps';
+import type { WebApp } from '../../test/support/web/harness';
 import { seedSampleTarots } from '../../test/support/web/tarot_records';
 import { habit } from '../../src/util/constants';
-import { type Benchmark, type Check, median, printChecks, withServedApp } from './common';
+import { benchmark, type Check, median, reported, withHomePage } from './common';
 
 // From a reading page's push to its text in the DOM, in headless Chromium,
 // timed in the page itself: from the click that opens the page (less the
@@ -134,12 +134,8 @@ export function pageCheck(kind: { name: string; delayMs: number }, opens: readon
 }
 
 function run(): Promise<Check[]> {
-  return withServedApp(async (app, browser) => {
-    await seedSampleTarots({ emulatorHostPort: app.emulatorHostPort, projectId: app.projectId });
-    const context = await newAppContext(browser);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
-    await openHome(page, app.url);
+  const seed = (app: WebApp) => seedSampleTarots({ emulatorHostPort: app.emulatorHostPort, projectId: app.projectId });
+  return withHomePage(async ({ page, errors }) => {
     await pickBirthDate(page, new Date(1990, 3, 15));
     await home.results(page).waitFor({ timeout: 15_000 });
 
@@ -158,16 +154,8 @@ function run(): Promise<Check[]> {
       checks.push(pageCheck(kind, opens));
       if (kind.firstOpenTargetMs !== undefined) checks.push(firstOpenCheck({ ...kind, firstOpenTargetMs: kind.firstOpenTargetMs }, opens[0]));
     }
-    if (errors.problems.length > 0) {
-      console.log(`  the page reported ${errors.problems.length} error(s); the first: ${errors.problems[0].text.split('\n')[0]}`);
-    }
-    printChecks(checks);
-    return checks;
-  });
+    return reported(checks, errors.problems);
+  }, seed);
 }
 
-export const pageOpenBench: Benchmark = {
-  name: 'page_open',
-  about: 'Web build in Chromium: from a reading page push to its text in the DOM',
-  run,
-};
+export const pageOpenBench = benchmark('page_open', 'Web build in Chromium: from a reading page push to its text in the DOM', run);

@@ -11,7 +11,7 @@ import { seedSampleTarots } from '../../test/support/web/tarot_records';
 import { habit } from '../../src/util/constants';
 import { expoExport } from '../dev/expo_export';
 import { writeBlankApp } from './bundle_size';
-import { type Benchmark, type Check, median, printChecks } from './common';
+import { benchmark, type Check, median, reported } from './common';
 import { ARM_TIMER } from './page_open';
 
 // The web build on a slow phone on a slow network, in headless Chromium: a
@@ -61,6 +61,16 @@ const MARK_SCREENS = `(() => {
 })();`;
 
 /** A fresh session (empty cache) on the slow profile. */
+/** Runs `body` on a page of its own under the slow profile, and closes it however that ends. */
+async function inSlowSession<T>(browser: Browser, body: (page: Page) => Promise<T>): Promise<T> {
+  const { context, page } = await slowSession(browser);
+  try {
+    return await body(page);
+  } finally {
+    await context.close();
+  }
+}
+
 async function slowSession(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: SLOW_PROFILE.viewport,
@@ -106,56 +116,47 @@ type AppRun = StartRun & { tarotFirstMs: number; tarotFailed: boolean };
 
 /** One app start, on to Home's results, then (after a look at them) the weekly tarot's first open. */
 async function appSession(browser: Browser, app: WebApp): Promise<AppRun> {
-  const { context, page } = await slowSession(browser);
-  try {
-    await page.goto(app.url);
-    await home.chooseDate(page).waitFor({ timeout: 60_000 });
-    const m = await marks(page);
-    const start = { jsReadyMs: await jsReady(page), usableMs: (m.usable ?? NaN) - SPLASH_MS, splashMs: m.splash ?? NaN, log: await resources(page) };
-    await pickBirthDate(page, BIRTH_DATE);
-    await home.results(page).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(LOOK_MS);
-    const tarot = await timedOpen(
-      page,
-      () => button(page, CARD.tarot).click(),
-      `${label('Weekly reading Fire Sign')} ${label('Reading')}`,
-      label('Error'),
-      ROUTE_DELAY_MS,
-    );
-    return { ...start, tarotFirstMs: tarot.ms, tarotFailed: tarot.failed };
-  } finally {
-    await context.close();
-  }
+  return inSlowSession(browser, async (page) => {
+  await page.goto(app.url);
+  await home.chooseDate(page).waitFor({ timeout: 60_000 });
+  const m = await marks(page);
+  const start = { jsReadyMs: await jsReady(page), usableMs: (m.usable ?? NaN) - SPLASH_MS, splashMs: m.splash ?? NaN, log: await resources(page) };
+  await pickBirthDate(page, BIRTH_DATE);
+  await home.results(page).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(LOOK_MS);
+  const tarot = await timedOpen(
+    page,
+    () => button(page, CARD.tarot).click(),
+    `${label('Weekly reading Fire Sign')} ${label('Reading')}`,
+    label('Error'),
+    ROUTE_DELAY_MS,
+  );
+  return { ...start, tarotFirstMs: tarot.ms, tarotFailed: tarot.failed };
+  });
 }
 
 /** Home's results, then at once the zodiac card and, as soon as the grid shows, its first tile. */
 async function zodiacSession(browser: Browser, app: WebApp): Promise<{ ms: number; failed: boolean }> {
-  const { context, page } = await slowSession(browser);
-  try {
-    await page.goto(app.url);
-    await home.chooseDate(page).waitFor({ timeout: 60_000 });
-    await pickBirthDate(page, BIRTH_DATE);
-    await home.results(page).waitFor({ timeout: 30_000 });
-    await button(page, CARD.zodiac).click();
-    const tile = button(page, habit);
-    await tile.waitFor({ timeout: 30_000 });
-    const open = await timedOpen(page, () => tile.click(), label('Reading'), label('Reading unavailable'), 0);
-    await backButton(page).click();
-    return open;
-  } finally {
-    await context.close();
-  }
+  return inSlowSession(browser, async (page) => {
+  await page.goto(app.url);
+  await home.chooseDate(page).waitFor({ timeout: 60_000 });
+  await pickBirthDate(page, BIRTH_DATE);
+  await home.results(page).waitFor({ timeout: 30_000 });
+  await button(page, CARD.zodiac).click();
+  const tile = button(page, habit);
+  await tile.waitFor({ timeout: 30_000 });
+  const open = await timedOpen(page, () => tile.click(), label('Reading'), label('Reading unavailable'), 0);
+  await backButton(page).click();
+  return open;
+  });
 }
 
 async function blankSession(browser: Browser, blank: StaticServer): Promise<{ jsReadyMs: number; firstMs: number }> {
-  const { context, page } = await slowSession(browser);
-  try {
-    await page.goto(blank.url);
-    await page.getByText('First', { exact: true }).first().waitFor({ timeout: 60_000 });
-    return { jsReadyMs: await jsReady(page), firstMs: (await marks(page)).first ?? NaN };
-  } finally {
-    await context.close();
-  }
+  return inSlowSession(browser, async (page) => {
+  await page.goto(blank.url);
+  await page.getByText('First', { exact: true }).first().waitFor({ timeout: 60_000 });
+  return { jsReadyMs: await jsReady(page), firstMs: (await marks(page)).first ?? NaN };
+  });
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -257,8 +258,7 @@ async function run(): Promise<Check[]> {
         holds: zodiacFailed === 0 && zodiac <= TARGET.zodiacFirstMs,
       },
     ];
-    printChecks(checks);
-    return checks;
+    return reported(checks);
   } finally {
     await browser?.close();
     await blank?.close();
@@ -267,8 +267,4 @@ async function run(): Promise<Check[]> {
   }
 }
 
-export const slowWebBench: Benchmark = {
-  name: 'slow_web',
-  about: 'Web build on a slow phone and network (360 × 740, CPU 4×, 150 ms, 200/100 kB/s) against the blank app: start, first weekly tarot, first zodiac reading',
-  run,
-};
+export const slowWebBench = benchmark('slow_web', 'Web build on a slow phone and network (360 × 740, CPU 4×, 150 ms, 200/100 kB/s) against the blank app: start, first weekly tarot, first zodiac reading', run);

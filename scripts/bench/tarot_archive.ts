@@ -5,7 +5,7 @@ import { archiveTarots, DEFAULT_KEEP_WEEKS } from '../publish/archive_tarot';
 import { LOCAL_PROJECT_ID, startEmulator } from '../dev/firestore_emulator';
 import { weeklyHistory, writeRecords } from '../../test/support/tarot_history';
 import { PUBLISHING_ZONE } from '../publish/zoned_time';
-import { type Benchmark, type Check, kib, printChecks } from './common';
+import { benchmark, type Check, kib, reported } from './common';
 
 // What one weekly tarot page open receives after five years of weekly
 // publishing, before and after `archive-tarot`: the page's own query (one
@@ -85,8 +85,7 @@ async function run(): Promise<Check[]> {
         holds: ratio <= TARGET_RATIO,
       },
     ];
-    printChecks(checks);
-    return checks;
+    return reported(checks);
   } finally {
     await firestore.close();
     if (previous === undefined) delete process.env.FIRESTORE_EMULATOR_HOST;
@@ -95,8 +94,4 @@ async function run(): Promise<Check[]> {
   }
 }
 
-export const tarotArchiveBench: Benchmark = {
-  name: 'tarot_archive',
-  about: `Documents and bytes one weekly tarot open receives after ${YEARS} years, before and after archive-tarot`,
-  run,
-};
+export const tarotArchiveBench = benchmark('tarot_archive', `Documents and bytes one weekly tarot open receives after ${YEARS} years, before and after archive-tarot`, run);

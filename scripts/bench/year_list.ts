@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { home, openHome, yearButton } from '../../test/support/web/app_steps';
-import { newAppContext, watchErrors } from '../../test/support/web/harness';
-import { type Benchmark, type Check, median, printChecks, withServedApp } from './common';
+import { home, yearButton } from '../../test/support/web/app_steps';
+import { benchmark, type Check, median, reported, withHomePage } from './common';
 
 // Opening the calendar's year list, in headless Chromium with the CPU slowed
 // four times (a slow phone): from the click on the year button to the first
@@ -52,16 +51,12 @@ async function timeOpen(page: Page, year: number): Promise<Open> {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 function run(): Promise<Check[]> {
-  return withServedApp(async (app, browser) => {
-    const context = await newAppContext(browser);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
-    await openHome(page, app.url);
+  return withHomePage(async ({ page, errors }) => {
     await home.chooseDate(page).click();
     await yearButton(page).waitFor();
     const year = new Date().getFullYear();
 
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const opens: Open[] = [];
     for (let i = 0; i < OPENS; i++) opens.push(await timeOpen(page, year));
@@ -83,13 +78,8 @@ function run(): Promise<Check[]> {
         holds: median(times) < TARGET_MS,
       },
     ];
-    printChecks(checks);
-    return checks;
+    return reported(checks);
   });
 }
 
-export const yearListBench: Benchmark = {
-  name: 'year_list',
-  about: 'Web build in Chromium, CPU 4x slower: opening the calendar year list',
-  run,
-};
+export const yearListBench = benchmark('year_list', 'Web build in Chromium, CPU 4x slower: opening the calendar year list', run);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focusControl, useDialogInput } from '../platform/date_dialog_input';
 import {
@@ -129,11 +129,7 @@ export function CalendarDialog(props: Props): React.JSX.Element {
   return (
     <View
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 0,
-        bottom: 0,
+        ...StyleSheet.absoluteFill,
         alignItems: 'center',
         justifyContent: 'center',
         paddingHorizontal: DIALOG_MARGIN,
