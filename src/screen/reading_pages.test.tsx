@@ -4,10 +4,10 @@ import path from 'node:path';
 
 import { renderStack } from '../../test/render_app';
 import { loadString, readingAssetKeys, setAssetReaderForTests } from '../platform/asset_bundle';
-import { houseNames, houseTable, signNames, signTable, weekdayNames, weekdayTable } from '../models/tables';
+import { houseNames, houseTable, signNames, signTable, weekdayNames, weekdayTable, zodiacReadingKey } from '../models/tables';
 import { love } from '../util/constants';
 import { type _MaharbotePage, loadImage as maharboteImage, maharboteAssetKey, MaharbotePage } from './maharbote_page/maharbote_page';
-import { type _ZodiacDetailState, loadImage as zodiacImage, zodiacAssetKey, ZodiacDetail } from './zodiac/zodiac_detail';
+import { type _ZodiacDetailState, loadImage as zodiacImage, ZodiacDetail } from './zodiac/zodiac_detail';
 import { ZodiacPage } from './zodiac/zodiac_page';
 
 const LOGO = 'assets/images/app-logos.jpg';
@@ -34,7 +34,7 @@ describe('which asset and picture a page reads', () => {
     ['', 'assets/jsons/zodiac/default.json', LOGO],
   ])('zodiac %p', (zodiacName, key, picture) => {
     const state: _ZodiacDetailState = { zodiacName, categoryTitle: love, category: 'love', imagePath: LOGO };
-    expect(zodiacAssetKey(zodiacName)).toBe(key);
+    expect(zodiacReadingKey(zodiacName)).toBe(key);
     expect(zodiacImage(state)).toBe(picture);
   });
 

@@ -24,13 +24,9 @@ export function loadImage(state: _ZodiacDetailState): string {
   return state.imagePath;
 }
 
-export function zodiacAssetKey(zodiacName: string): string {
-  return zodiacReadingKey(zodiacName);
-}
-
 /** The raw JSON text of the sign's asset. */
 export async function loadInfoFromAssets(state: _ZodiacDetailState): Promise<string> {
-  return loadString(zodiacAssetKey(state.zodiacName));
+  return loadString(zodiacReadingKey(state.zodiacName));
 }
 
 /**
@@ -39,12 +35,12 @@ export async function loadInfoFromAssets(state: _ZodiacDetailState): Promise<str
  * failed read is left to the page's own read, which tries again.
  */
 export function prefetchZodiacReading(zodiacName: string): void {
-  loadString(zodiacAssetKey(zodiacName)).catch(() => undefined);
+  loadString(zodiacReadingKey(zodiacName)).catch(() => undefined);
 }
 
 /** The chosen category's reading; the whole record is decoded whichever category is shown. */
 export async function loadInfo(state: _ZodiacDetailState): Promise<string | undefined> {
-  const record = InfoZodiac.fromJson(decodeJsonObject(await loadInfoFromAssets(state), zodiacAssetKey(state.zodiacName)));
+  const record = InfoZodiac.fromJson(decodeJsonObject(await loadInfoFromAssets(state), zodiacReadingKey(state.zodiacName)));
   const category = zodiacCategories.find((c) => c === state.category);
   return category === undefined ? undefined : record.category(category);
 }
