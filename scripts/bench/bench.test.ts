@@ -96,16 +96,54 @@ describe('slow profile and heap verdicts', () => {
     expect(startRequestsCheck(log).check.holds).toBe(holds);
   });
 
-  it("sums the page's JavaScript objects by kind, apart from compiled code and the browser's own records", () => {
-    const snapshot = {
-      snapshot: { meta: { node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'], node_types: [['hidden', 'object', 'code', 'closure', 'native']] as [string[]] } },
-      // type, name, id, self size, edges
-      nodes: [1, 0, 1, 100, 0, 2, 1, 2, 5000, 0, 1, 0, 3, 24, 0, 3, 1, 4, 32, 0, 0, 1, 5, 8, 0, 4, 2, 6, 700, 0, 0, 3, 7, 60, 0],
-      strings: ['Update', 'render', 'LargestContentfulPaint', 'system / WeakArrayList'],
+  /** A heap snapshot of the given nodes, in the engine's flat layout; an edge names its target by index. */
+  function snapshotOf(graph: { type: string; name: string; size: number; edges?: [string, string, number][] }[]) {
+    const nodeTypes = ['hidden', 'array', 'string', 'object', 'code', 'closure', 'native', 'synthetic', 'object shape'];
+    const edgeTypes = ['element', 'property', 'internal', 'shortcut', 'weak', 'hidden'];
+    const strings: string[] = [];
+    const at = (text: string) => (strings.includes(text) ? strings.indexOf(text) : strings.push(text) - 1);
+    const width = 5;
+    return {
+      snapshot: {
+        meta: {
+          node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'],
+          node_types: [nodeTypes] as [string[]],
+          edge_fields: ['type', 'name_or_index', 'to_node'],
+          edge_types: [edgeTypes] as [string[]],
+        },
+      },
+      nodes: graph.flatMap((n, i) => [nodeTypes.indexOf(n.type), at(n.name), i + 1, n.size, n.edges?.length ?? 0]),
+      edges: graph.flatMap((n) => (n.edges ?? []).flatMap(([type, name, to]) => [edgeTypes.indexOf(type), at(name), to * width])),
+      strings,
     };
-    const sizes = heapSizes(snapshot);
-    expect(sizes.total).toBe(164);
-    expect(sizes.browser).toBe(760);
-    expect(Object.fromEntries(sizes.byGroup)).toEqual({ 'object Update': 124, 'closure render': 32, hidden: 8 });
+  }
+
+  it("counts what the page reaches, and leaves the engine's records and the browser's objects apart", () => {
+    const sizes = heapSizes(
+      snapshotOf([
+        /* 0 */ { type: 'synthetic', name: '', size: 0, edges: [['element', '1', 1], ['shortcut', '2', 2]] },
+        /* 1 */ { type: 'synthetic', name: '(GC roots)', size: 0, edges: [['element', '1', 3], ['element', '2', 4]] },
+        /* 2 */ { type: 'object', name: 'Window', size: 50, edges: [['property', 'cache', 5], ['property', 'render', 6], ['property', 'root', 9]] },
+        /* 3 */ { type: 'synthetic', name: '(Global handles)', size: 0, edges: [['internal', '7 / DevTools console', 10]] },
+        /* 4 */ { type: 'synthetic', name: '(Internalized strings)', size: 0, edges: [['element', '1', 11]] },
+        /* 5 */ { type: 'object', name: 'Update', size: 100, edges: [['weak', 'next', 12], ['internal', 'map', 14]] },
+        /* 6 */ { type: 'closure', name: 'render', size: 32, edges: [['internal', 'feedback_cell', 7]] },
+        /* 7 */ { type: 'code', name: 'system / FeedbackVector', size: 700, edges: [['element', '1', 8]] },
+        /* 8 */ { type: 'array', name: '', size: 5000 },
+        /* 9 */ { type: 'native', name: 'HTMLDivElement', size: 60, edges: [['property', '__reactProps', 13]] },
+        /* 10 */ { type: 'object', name: 'InjectedScript', size: 400 },
+        /* 11 */ { type: 'string', name: '170', size: 16 },
+        /* 12 */ { type: 'object', name: 'Gone', size: 24 },
+        /* 13 */ { type: 'object', name: 'Props', size: 8 },
+        /* 14 */ { type: 'object shape', name: 'system / Map', size: 40 },
+      ]),
+    );
+    // Held only by a function's feedback, the string table, a weak edge, the automation or as a hidden class: the engine's.
+    expect(sizes).toEqual({
+      total: 190,
+      browser: 60,
+      engine: 700 + 5000 + 400 + 16 + 24 + 40,
+      byGroup: new Map([['object Window', 50], ['object Update', 100], ['closure render', 32], ['object Props', 8]]),
+    });
   });
 });

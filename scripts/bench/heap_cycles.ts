@@ -10,13 +10,17 @@ import { benchmark, type Check, kib, reported, withServedApp } from './common';
 // again, in headless Chromium: after a warm-up, the heap after a full
 // collection is compared before and after 100 more open/close cycles of one
 // page kind (each kind in a page of its own, side by side). The figure is the
-// JavaScript objects the app can hold. Left out, and shown apart: compiled
-// code (the engine keeps compiling hot functions for a while) and the
-// browser's and engine's own records (the performance timeline's paint and
-// event entries, the automation's network log, the engine's system lists).
+// JavaScript objects the page can still reach from its globals, the DOM and
+// its pending work, the smallest of six heaps a cycle apart at each end. Left out, and shown apart: the engine's own records
+// (compiled code, the feedback and hidden classes it keeps as it tunes hot
+// functions, the string table) and the browser's (DOM nodes, the performance
+// timeline's paint and event entries, the automation's network log and
+// scripts).
 
 const WARM_UP = 10;
 const CYCLES = 100;
+/** Heaps taken at each end of the cycles, a cycle apart; the smallest counts. */
+const SAMPLES = 6;
 /** Growth over the cycles below this is noise, not state kept per cycle (the fault this guards against kept 1.2 KiB per cycle). */
 const TARGET_BYTES_PER_CYCLE = 64;
 
@@ -70,42 +74,104 @@ const KINDS: Kind[] = [
 ];
 
 type HeapSnapshot = {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]]; edge_fields: string[]; edge_types: [string[], ...unknown[]] } };
   nodes: number[];
+  edges: number[];
   strings: string[];
 };
 
-/** Bytes by node type and, for objects, closures and the browser's own objects, by name. */
-export type HeapSizes = { total: number; browser: number; byGroup: Map<string, number> };
+/**
+ * What a snapshot holds, in bytes: the page's JavaScript objects (total, and
+ * by node type and, for objects and closures, by name), the browser's own
+ * objects they reach (DOM nodes, timeline entries), and the engine's own
+ * records (compiled code, its feedback and hidden classes, the string table,
+ * built-ins and caches).
+ */
+export type HeapSizes = { total: number; browser: number; engine: number; byGroup: Map<string, number> };
 
-/** The browser's and the engine's own records rather than the page's JavaScript objects. */
-const browserHeld = (type: string, name: string) => type === 'native' || type === 'synthetic' || name.startsWith('system /');
+/**
+ * The roots the page's own objects hang from, besides its global objects:
+ * Blink's handles (DOM wrappers, listeners, timers), pending microtasks and
+ * the stack. The other roots are the engine's tables.
+ */
+const PAGE_ROOTS = new Set(['(Global handles)', '(Traced handles)', 'C++ Persistent roots', 'C++ CrossThreadPersistent roots', '(Micro tasks)', '(Stack roots)', '(Handle scope)', '(Strong roots)']);
+/** The engine's records: what they alone reach is the engine's too. */
+const ENGINE_TYPES = new Set(['code', 'object shape']);
+/** The automation's own scripts, held for the devtools protocol. */
+const automationHandle = (edgeName: string) => edgeName.endsWith('/ DevTools console');
 
-/** Sums a heap snapshot's self sizes, less compiled code: the page's JavaScript objects (total) and the browser's own. */
+/**
+ * Sizes a heap snapshot. An object is the page's when the page's roots reach
+ * it without passing through the engine's records: an array that only a
+ * function's feedback holds, or a string only the string table holds, is the
+ * engine's, which keeps such records for a while as it tunes hot code.
+ */
 export function heapSizes(snapshot: HeapSnapshot): HeapSizes {
-  const fields = snapshot.snapshot.meta.node_fields;
+  const { node_fields: fields, edge_fields: edgeFields } = snapshot.snapshot.meta;
   const types = snapshot.snapshot.meta.node_types[0];
+  const edgeTypes = snapshot.snapshot.meta.edge_types[0];
+  const { nodes, edges, strings } = snapshot;
   const width = fields.length;
+  const edgeWidth = edgeFields.length;
   const typeAt = fields.indexOf('type');
   const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
+  const edgeCountAt = fields.indexOf('edge_count');
+  const edgeTypeAt = edgeFields.indexOf('type');
+  const edgeNameAt = edgeFields.indexOf('name_or_index');
+  const toAt = edgeFields.indexOf('to_node');
+  const count = nodes.length / width;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let k = 0; k < count; k++) firstEdge[k + 1] = firstEdge[k] + nodes[k * width + edgeCountAt] * edgeWidth;
+  const typeOf = (k: number) => types[nodes[k * width + typeAt]];
+  const nameOf = (k: number) => strings[nodes[k * width + nameAt]];
+  const edgeName = (e: number) => {
+    const kind = edgeTypes[edges[e + edgeTypeAt]];
+    return kind === 'element' || kind === 'hidden' ? '' : strings[edges[e + edgeNameAt]];
+  };
+
+  // Node 0 is the snapshot's root: its shortcuts lead to the page's global objects, its element to the GC roots.
+  const reached = new Uint8Array(count);
+  const queue: number[] = [];
+  const reach = (k: number) => {
+    if (reached[k] === 0 && !ENGINE_TYPES.has(typeOf(k))) {
+      reached[k] = 1;
+      queue.push(k);
+    }
+  };
+  for (let e = firstEdge[0]; e < firstEdge[1]; e += edgeWidth) {
+    const to = edges[e + toAt] / width;
+    if (edgeTypes[edges[e + edgeTypeAt]] === 'shortcut') reach(to);
+    else if (nameOf(to) === '(GC roots)')
+      for (let r = firstEdge[to]; r < firstEdge[to + 1]; r += edgeWidth) {
+        const root = edges[r + toAt] / width;
+        if (PAGE_ROOTS.has(nameOf(root))) reach(root);
+      }
+  }
+  for (let head = 0; head < queue.length; head++) {
+    const k = queue[head];
+    for (let e = firstEdge[k]; e < firstEdge[k + 1]; e += edgeWidth) {
+      if (edgeTypes[edges[e + edgeTypeAt]] === 'weak' || automationHandle(edgeName(e))) continue;
+      reach(edges[e + toAt] / width);
+    }
+  }
+
   const byGroup = new Map<string, number>();
   let total = 0;
   let browser = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += width) {
-    const type = types[snapshot.nodes[i + typeAt]];
-    if (type === 'code') continue;
-    const size = snapshot.nodes[i + sizeAt];
-    const name = snapshot.strings[snapshot.nodes[i + nameAt]];
-    if (browserHeld(type, name)) {
-      browser += size;
-      continue;
+  let engine = 0;
+  for (let k = 0; k < count; k++) {
+    const type = typeOf(k);
+    const size = nodes[k * width + sizeAt];
+    if (type === 'native' || type === 'synthetic') browser += size;
+    else if (reached[k] === 0) engine += size;
+    else {
+      total += size;
+      const group = type === 'string' || type === 'concatenated string' || type === 'sliced string' || type === 'number' ? type : `${type} ${nameOf(k).slice(0, 60)}`.trimEnd();
+      byGroup.set(group, (byGroup.get(group) ?? 0) + size);
     }
-    total += size;
-    const group = type === 'object' || type === 'closure' ? `${type} ${name.slice(0, 60)}` : type;
-    byGroup.set(group, (byGroup.get(group) ?? 0) + size);
   }
-  return { total, browser, byGroup };
+  return { total, browser, engine, byGroup };
 }
 
 async function snapshotAfterCollection(page: Page, cdp: CDPSession): Promise<HeapSizes> {
@@ -121,7 +187,25 @@ async function snapshotAfterCollection(page: Page, cdp: CDPSession): Promise<Hea
   return heapSizes(JSON.parse(chunks.join('')) as HeapSnapshot);
 }
 
-type Growth = { kind: string; bytes: number; browserBytes: number; top: { group: string; bytes: number }[]; problems: number; failed: number };
+/**
+ * The smallest of a few heaps taken a cycle apart. React keeps a drawn
+ * component's previous version beside the current one, and shares one
+ * version between the two once a later pass leaves the component as it was;
+ * so Home weighs some 45 KiB more or less depending on how its parts drew
+ * last, which changes from cycle to cycle. The smallest is the state both
+ * ends can share.
+ */
+async function settledHeap(page: Page, cdp: CDPSession, kind: Kind): Promise<HeapSizes> {
+  let smallest = await snapshotAfterCollection(page, cdp);
+  for (let i = 1; i < SAMPLES; i++) {
+    await kind.cycle(page);
+    const sizes = await snapshotAfterCollection(page, cdp);
+    if (sizes.total < smallest.total) smallest = sizes;
+  }
+  return smallest;
+}
+
+type Growth = { kind: string; bytes: number; browserBytes: number; engineBytes: number; top: { group: string; bytes: number }[]; problems: number; failed: number };
 
 async function measure(browser: Browser, url: string, kind: Kind): Promise<Growth> {
   const context = await newAppContext(browser);
@@ -134,16 +218,16 @@ async function measure(browser: Browser, url: string, kind: Kind): Promise<Growt
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     for (let i = 0; i < WARM_UP; i++) await kind.cycle(page);
-    const before = await snapshotAfterCollection(page, cdp);
+    const before = await settledHeap(page, cdp, kind);
     for (let i = 0; i < CYCLES; i++) await kind.cycle(page);
-    const after = await snapshotAfterCollection(page, cdp);
+    const after = await settledHeap(page, cdp, kind);
     const groups = new Set([...before.byGroup.keys(), ...after.byGroup.keys()]);
     const top = [...groups]
       .map((group) => ({ group, bytes: (after.byGroup.get(group) ?? 0) - (before.byGroup.get(group) ?? 0) }))
       .filter((g) => g.bytes !== 0)
       .sort((a, b) => Math.abs(b.bytes) - Math.abs(a.bytes))
       .slice(0, 8);
-    return { kind: kind.name, bytes: after.total - before.total, browserBytes: after.browser - before.browser, top, problems: errors.problems.length, failed: failures.get(page) ?? 0 };
+    return { kind: kind.name, bytes: after.total - before.total, browserBytes: after.browser - before.browser, engineBytes: after.engine - before.engine, top, problems: errors.problems.length, failed: failures.get(page) ?? 0 };
   } finally {
     await context.close();
   }
@@ -160,7 +244,7 @@ function run(): Promise<Check[]> {
       const signed = (bytes: number) => `${bytes >= 0 ? '+' : ''}${kib(bytes)}`;
       console.log(
         `  ${g.kind}: JavaScript objects ${signed(g.bytes)} over ${CYCLES} cycles (largest changes: ${shown}); ` +
-          `the browser's own records ${signed(g.browserBytes)}`,
+          `the engine's own records ${signed(g.engineBytes)}; the browser's own ${signed(g.browserBytes)}`,
       );
       if (g.problems > 0) console.log(`  ${g.kind}: the page reported ${g.problems} error(s)`);
       if (g.failed > 0) console.log(`  ${g.kind}: ${g.failed} cycle(s) ended on the failure sentence`);
