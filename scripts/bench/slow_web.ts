@@ -60,7 +60,6 @@ const MARK_SCREENS = `(() => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-/** A fresh session (empty cache) on the slow profile. */
 /** Runs `body` on a page of its own under the slow profile, and closes it however that ends. */
 async function inSlowSession<T>(browser: Browser, body: (page: Page) => Promise<T>): Promise<T> {
   const { context, page } = await slowSession(browser);
@@ -71,6 +70,7 @@ async function inSlowSession<T>(browser: Browser, body: (page: Page) => Promise<
   }
 }
 
+/** A fresh session (empty cache) on the slow profile. */
 async function slowSession(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: SLOW_PROFILE.viewport,
@@ -117,45 +117,45 @@ type AppRun = StartRun & { tarotFirstMs: number; tarotFailed: boolean };
 /** One app start, on to Home's results, then (after a look at them) the weekly tarot's first open. */
 async function appSession(browser: Browser, app: WebApp): Promise<AppRun> {
   return inSlowSession(browser, async (page) => {
-  await page.goto(app.url);
-  await home.chooseDate(page).waitFor({ timeout: 60_000 });
-  const m = await marks(page);
-  const start = { jsReadyMs: await jsReady(page), usableMs: (m.usable ?? NaN) - SPLASH_MS, splashMs: m.splash ?? NaN, log: await resources(page) };
-  await pickBirthDate(page, BIRTH_DATE);
-  await home.results(page).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(LOOK_MS);
-  const tarot = await timedOpen(
-    page,
-    () => button(page, CARD.tarot).click(),
-    `${label('Weekly reading Fire Sign')} ${label('Reading')}`,
-    label('Error'),
-    ROUTE_DELAY_MS,
-  );
-  return { ...start, tarotFirstMs: tarot.ms, tarotFailed: tarot.failed };
+    await page.goto(app.url);
+    await home.chooseDate(page).waitFor({ timeout: 60_000 });
+    const m = await marks(page);
+    const start = { jsReadyMs: await jsReady(page), usableMs: (m.usable ?? NaN) - SPLASH_MS, splashMs: m.splash ?? NaN, log: await resources(page) };
+    await pickBirthDate(page, BIRTH_DATE);
+    await home.results(page).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(LOOK_MS);
+    const tarot = await timedOpen(
+      page,
+      () => button(page, CARD.tarot).click(),
+      `${label('Weekly reading Fire Sign')} ${label('Reading')}`,
+      label('Error'),
+      ROUTE_DELAY_MS,
+    );
+    return { ...start, tarotFirstMs: tarot.ms, tarotFailed: tarot.failed };
   });
 }
 
 /** Home's results, then at once the zodiac card and, as soon as the grid shows, its first tile. */
 async function zodiacSession(browser: Browser, app: WebApp): Promise<{ ms: number; failed: boolean }> {
   return inSlowSession(browser, async (page) => {
-  await page.goto(app.url);
-  await home.chooseDate(page).waitFor({ timeout: 60_000 });
-  await pickBirthDate(page, BIRTH_DATE);
-  await home.results(page).waitFor({ timeout: 30_000 });
-  await button(page, CARD.zodiac).click();
-  const tile = button(page, habit);
-  await tile.waitFor({ timeout: 30_000 });
-  const open = await timedOpen(page, () => tile.click(), label('Reading'), label('Reading unavailable'), 0);
-  await backButton(page).click();
-  return open;
+    await page.goto(app.url);
+    await home.chooseDate(page).waitFor({ timeout: 60_000 });
+    await pickBirthDate(page, BIRTH_DATE);
+    await home.results(page).waitFor({ timeout: 30_000 });
+    await button(page, CARD.zodiac).click();
+    const tile = button(page, habit);
+    await tile.waitFor({ timeout: 30_000 });
+    const open = await timedOpen(page, () => tile.click(), label('Reading'), label('Reading unavailable'), 0);
+    await backButton(page).click();
+    return open;
   });
 }
 
 async function blankSession(browser: Browser, blank: StaticServer): Promise<{ jsReadyMs: number; firstMs: number }> {
   return inSlowSession(browser, async (page) => {
-  await page.goto(blank.url);
-  await page.getByText('First', { exact: true }).first().waitFor({ timeout: 60_000 });
-  return { jsReadyMs: await jsReady(page), firstMs: (await marks(page)).first ?? NaN };
+    await page.goto(blank.url);
+    await page.getByText('First', { exact: true }).first().waitFor({ timeout: 60_000 });
+    return { jsReadyMs: await jsReady(page), firstMs: (await marks(page)).first ?? NaN };
   });
 }
 
