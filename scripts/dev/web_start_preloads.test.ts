@@ -28,14 +28,14 @@ test('the head preloads the fonts in CORS mode and the logo, at their built addr
   addStartPreloads(dist);
   addStartPreloads(dist);
   expect(head().match(/<link rel="preload"[^>]*>/g)).toEqual([
-    `<link rel="preload" href="/assets/node_modules/@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-400-normal.${HASH}.woff2" as="font" type="font/woff2" crossorigin>`,
-    `<link rel="preload" href="/assets/node_modules/@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-600-normal.${HASH}.woff2" as="font" type="font/woff2" crossorigin>`,
+    `<link rel="preload" href="/assets/assets/fonts/noto-sans-myanmar-burmese-400.${HASH}.woff2" as="font" type="font/woff2" crossorigin>`,
+    `<link rel="preload" href="/assets/assets/fonts/noto-sans-myanmar-burmese-600.${HASH}.woff2" as="font" type="font/woff2" crossorigin>`,
     `<link rel="preload" href="/assets/assets/images/app-logos.${HASH}.jpg" as="image">`,
   ]);
 });
 
 test('a build without one of the files is refused, its page untouched', () => {
-  rmSync(path.join(dist, 'assets', 'assets'), { recursive: true });
+  rmSync(path.join(dist, 'assets', 'assets', 'images'), { recursive: true });
   const before = head();
   expect(() => addStartPreloads(dist)).toThrow(/no file for assets\/images\/app-logos\.jpg/);
   expect(head()).toBe(before);
@@ -43,7 +43,7 @@ test('a build without one of the files is refused, its page untouched', () => {
 
 test('the preloaded fonts are the faces the app draws with, and the logo the splash screen shows', () => {
   const source = readFileSync(path.join(__dirname, '..', '..', 'src', 'platform', 'web_font_files.ts'), 'utf8');
-  const faces = [...source.matchAll(/require\('([^']+\.woff2)'\)/g)].map((m) => `node_modules/${m[1]}`);
+  const faces = [...source.matchAll(/require\('\.\.\/\.\.\/([^']+\.woff2)'\)/g)].map((m) => m[1]);
   const constants = readFileSync(path.join(__dirname, '..', '..', 'src', 'util', 'constants.ts'), 'utf8');
   const logo = /export const logos = '([^']+)'/.exec(constants)?.[1];
   expect(START_ASSETS.map((a) => a.source).sort()).toEqual([...faces, logo].sort());

@@ -9,8 +9,8 @@ import path from 'node:path';
 
 /** What the first screen draws, by source path: the faces of web_font_files.ts and the splash logo. */
 export const START_ASSETS: readonly { source: string; as: 'font' | 'image' }[] = [
-  { source: 'node_modules/@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-400-normal.woff2', as: 'font' },
-  { source: 'node_modules/@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-600-normal.woff2', as: 'font' },
+  { source: 'assets/fonts/noto-sans-myanmar-burmese-400.woff2', as: 'font' },
+  { source: 'assets/fonts/noto-sans-myanmar-burmese-600.woff2', as: 'font' },
   { source: 'assets/images/app-logos.jpg', as: 'image' },
 ];
 
