@@ -1,14 +1,16 @@
 import { fontFamily } from '../util/theme';
-import { PROBE_SINGLE, PROBE_STACKED, recordMeasurement } from './font_probe_state';
+import { PROBE_SINGLE, PROBE_STACKED, recordMeasurement, stacksLikeUnicode } from './font_probe_state';
+import { loadZawgyiConverter } from './zawgyi_text';
 
 const PROBE_SIZE = 32;
 
-function measureWithCanvas(): void {
+/** The probe's widths as the page draws them, stacked pair and single letter; undefined without a canvas. */
+function measureWithCanvas(): { stacked: number; single: number } | undefined {
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d');
-  if (context === null) return;
+  if (context === null) return undefined;
   context.font = `${PROBE_SIZE}px ${fontFamily ?? 'sans-serif'}`;
-  recordMeasurement(context.measureText(PROBE_STACKED).width, context.measureText(PROBE_SINGLE).width);
+  return { stacked: context.measureText(PROBE_STACKED).width, single: context.measureText(PROBE_SINGLE).width };
 }
 
 /**
@@ -27,7 +29,19 @@ export async function startFontProbe(): Promise<void> {
   } catch {
     // Measure with whatever font the browser has.
   }
-  measureWithCanvas();
+  const widths = measureWithCanvas();
+  if (widths === undefined) return;
+  if (!stacksLikeUnicode(widths.stacked, widths.single)) {
+    // The page draws Zawgyi: the converter comes first, then the answer, so
+    // that no text is drawn unconverted. Without it there is nothing to
+    // convert with, and the answer is left as it was.
+    try {
+      await loadZawgyiConverter();
+    } catch {
+      return;
+    }
+  }
+  recordMeasurement(widths.stacked, widths.single);
 }
 
 /** The web build measures with a canvas; no view is needed. */

@@ -21,9 +21,15 @@ export function hasMeasured(): boolean {
  */
 export function recordMeasurement(stacked: number, single: number): boolean {
   if (!(single > 0) || !(stacked > 0)) return rendersUnicodeAnswer;
-  rendersUnicodeAnswer = stacked < single * 1.5;
+  rendersUnicodeAnswer = stacksLikeUnicode(stacked, single);
   measured = true;
   return rendersUnicodeAnswer;
+}
+
+/** What a measurement says (see recordMeasurement), without recording it; true for a measurement that says nothing. */
+export function stacksLikeUnicode(stacked: number, single: number): boolean {
+  if (!(single > 0) || !(stacked > 0)) return true;
+  return stacked < single * 1.5;
 }
 
 /** Tests and the benchmark set the answer directly; `undefined` forgets it. */

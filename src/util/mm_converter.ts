@@ -1,5 +1,5 @@
 import { rendersUnicode } from '../platform/font_probe_state';
-import { convertUnicodeToZawgyi } from '../platform/zawgyi_converter';
+import { convertUnicodeToZawgyi } from '../platform/zawgyi_text';
 
 /** Unicode Myanmar to Zawgyi; other characters pass through. Remembers recent results. */
 export function unicodeToZawgyi(text: string): string {
