@@ -233,7 +233,9 @@ describe.each([320, 360])('at %d px', (width) => {
     await backButton(page).click();
 
     await button(page, CARD.tarot).click();
-    await expectNoHoles(reading.last(), `weekly tarot at ${width} px`);
+    // The week's reading itself, once it has arrived: the page's header area is a reading area too.
+    const week = page.getByLabel('Weekly reading Fire Sign', { exact: true }).getByLabel('Reading', { exact: true }).filter({ hasText: /\S/ });
+    await expectNoHoles(week.first(), `weekly tarot at ${width} px`);
     await backButton(page).click();
 
     await button(page, 'About Velmora').click();
