@@ -7,21 +7,20 @@ import { habit } from '../../src/util/constants';
 import { benchmark, type Check, kib, reported, withServedApp } from './common';
 
 // What the app keeps as its reading pages are opened and closed again and
-// again, in headless Chromium: after a warm-up, 100 more open/close cycles of
-// one page kind (each kind in a page of its own, side by side), with the heap
-// taken after a full collection every ten cycles. The figure is the
-// JavaScript objects the page can still reach from its globals, the DOM and
-// its pending work, from the lightest heap of the first stretch to the
-// lightest of the last. Left out, and shown apart: the engine's own records
-// (compiled code, the feedback and hidden classes it keeps as it tunes hot
-// functions, the string table) and the browser's (DOM nodes, the performance
-// timeline's paint and event entries, the automation's network log and
-// scripts).
+// again, in headless Chromium: after a warm-up, the heap after a full
+// collection is compared before and after 100 more open/close cycles of one
+// page kind (each kind in a page of its own, side by side), each heap taken
+// once the page has settled (settledHeap). The figure is the JavaScript
+// objects the page can still reach from its globals, the DOM and its pending
+// work. Left out, and shown apart: the engine's own records (compiled code,
+// the feedback and hidden classes it keeps as it tunes hot functions, the
+// string table) and the browser's (DOM nodes, the performance timeline's
+// paint and event entries, the automation's network log and scripts).
 
 const WARM_UP = 10;
 const CYCLES = 100;
-/** The heap is taken every so many cycles. */
-const SPACING = 10;
+/** How long the page is given to draw after each change of window size. */
+const SETTLE_MS = 300;
 /** Growth over the cycles below this is noise, not state kept per cycle (the fault this guards against kept 1.2 KiB per cycle). */
 const TARGET_BYTES_PER_CYCLE = 64;
 
@@ -189,28 +188,25 @@ async function snapshotAfterCollection(page: Page, cdp: CDPSession): Promise<Hea
 }
 
 /**
- * React keeps a drawn component's previous version beside the current one,
- * and shares one version between the two once a later pass leaves the
- * component as it was; so Home weighs some 45 KiB more or less depending on
- * how its parts drew last, and that state can hold for several cycles. The
- * heap is therefore taken every SPACING cycles, and the growth read from the
- * lightest heap of the first stretch to the lightest of the last: the state
- * both ends can share.
+ * A heap once the page has settled. React keeps a drawn component's previous
+ * version beside the current one until a later pass lets the two share it, so
+ * Home weighs some 45 KiB more or less depending on how its parts drew last,
+ * and that state can hold for many cycles. A window one pixel narrower and
+ * back, as a phone's screen changes size, is such a pass: after it every
+ * heap is taken in the same state.
  */
-type Heap = { cycle: number; sizes: HeapSizes };
+async function settledHeap(page: Page, cdp: CDPSession): Promise<HeapSizes> {
+  const size = page.viewportSize();
+  if (size !== null) {
+    await page.setViewportSize({ width: size.width - 1, height: size.height });
+    await page.waitForTimeout(SETTLE_MS);
+    await page.setViewportSize(size);
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  return snapshotAfterCollection(page, cdp);
+}
 
-const lightest = (heaps: readonly Heap[]) => heaps.reduce((a, b) => (b.sizes.total < a.sizes.total ? b : a));
-
-type Growth = {
-  kind: string;
-  /** Bytes kept per cycle, between the two lightest heaps. */
-  perCycle: number;
-  from: Heap;
-  to: Heap;
-  top: { group: string; bytes: number }[];
-  problems: number;
-  failed: number;
-};
+type Growth = { kind: string; bytes: number; browserBytes: number; engineBytes: number; top: { group: string; bytes: number }[]; problems: number; failed: number };
 
 async function measure(browser: Browser, url: string, kind: Kind): Promise<Growth> {
   const context = await newAppContext(browser);
@@ -223,22 +219,24 @@ async function measure(browser: Browser, url: string, kind: Kind): Promise<Growt
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     for (let i = 0; i < WARM_UP; i++) await kind.cycle(page);
-    const heaps: Heap[] = [{ cycle: 0, sizes: await snapshotAfterCollection(page, cdp) }];
-    for (let cycle = 1; cycle <= CYCLES; cycle++) {
-      await kind.cycle(page);
-      if (cycle % SPACING === 0) heaps.push({ cycle, sizes: await snapshotAfterCollection(page, cdp) });
-    }
-    const stretch = Math.ceil(heaps.length / 3);
-    const from = lightest(heaps.slice(0, stretch));
-    const to = lightest(heaps.slice(-stretch));
-    const groups = new Set([...from.sizes.byGroup.keys(), ...to.sizes.byGroup.keys()]);
+    const before = await settledHeap(page, cdp);
+    for (let i = 0; i < CYCLES; i++) await kind.cycle(page);
+    const after = await settledHeap(page, cdp);
+    const groups = new Set([...before.byGroup.keys(), ...after.byGroup.keys()]);
     const top = [...groups]
-      .map((group) => ({ group, bytes: (to.sizes.byGroup.get(group) ?? 0) - (from.sizes.byGroup.get(group) ?? 0) }))
+      .map((group) => ({ group, bytes: (after.byGroup.get(group) ?? 0) - (before.byGroup.get(group) ?? 0) }))
       .filter((g) => g.bytes !== 0)
       .sort((a, b) => Math.abs(b.bytes) - Math.abs(a.bytes))
       .slice(0, 8);
-    const perCycle = (to.sizes.total - from.sizes.total) / (to.cycle - from.cycle);
-    return { kind: kind.name, perCycle, from, to, top, problems: errors.problems.length, failed: failures.get(page) ?? 0 };
+    return {
+      kind: kind.name,
+      bytes: after.total - before.total,
+      browserBytes: after.browser - before.browser,
+      engineBytes: after.engine - before.engine,
+      top,
+      problems: errors.problems.length,
+      failed: failures.get(page) ?? 0,
+    };
   } finally {
     await context.close();
   }
@@ -253,19 +251,18 @@ function run(): Promise<Check[]> {
     for (const g of growths) {
       const shown = g.top.map((t) => `${t.group} ${t.bytes > 0 ? '+' : ''}${kib(t.bytes)}`).join('; ');
       const signed = (bytes: number) => `${bytes >= 0 ? '+' : ''}${kib(bytes)}`;
-      const { from, to } = g;
       console.log(
-        `  ${g.kind}: JavaScript objects ${signed(to.sizes.total - from.sizes.total)} from cycle ${from.cycle} to ${to.cycle} ` +
-          `(largest changes: ${shown}); the engine's own records ${signed(to.sizes.engine - from.sizes.engine)}; ` +
-          `the browser's own ${signed(to.sizes.browser - from.sizes.browser)}`,
+        `  ${g.kind}: JavaScript objects ${signed(g.bytes)} over ${CYCLES} cycles (largest changes: ${shown}); ` +
+          `the engine's own records ${signed(g.engineBytes)}; the browser's own ${signed(g.browserBytes)}`,
       );
       if (g.problems > 0) console.log(`  ${g.kind}: the page reported ${g.problems} error(s)`);
       if (g.failed > 0) console.log(`  ${g.kind}: ${g.failed} cycle(s) ended on the failure sentence`);
+      const perCycle = g.bytes / CYCLES;
       checks.push({
-        figure: `${g.kind}: JavaScript heap kept per open/close cycle (${CYCLES} cycles after ${WARM_UP}, lightest heaps)`,
-        measured: `${g.perCycle.toFixed(0)} B (cycles ${from.cycle} → ${to.cycle})`,
+        figure: `${g.kind}: JavaScript heap kept per open/close cycle (${CYCLES} cycles after ${WARM_UP})`,
+        measured: `${perCycle.toFixed(0)} B (${kib(g.bytes)} in all)`,
         target: `< ${TARGET_BYTES_PER_CYCLE} B`,
-        holds: g.perCycle < TARGET_BYTES_PER_CYCLE,
+        holds: perCycle < TARGET_BYTES_PER_CYCLE,
       });
     }
     return reported(checks);
