@@ -82,7 +82,8 @@ export async function seedSampleWeeks(now: Date = new Date(), log: (line: string
         return id;
       });
     });
-    await batch.commit();
+    // A server that takes the connection but never answers (a frozen emulator) ends the seed at the deadline.
+    await firestore.call('writing the sample readings', batch.commit(), 'they may or may not have been written');
     log(
       `Seeded ${ids.length} weekly readings, this week's and next week's ` +
         `(${formatDay(weeks[0].from)} to ${formatDay(weeks[1].until)}, ${PUBLISHING_ZONE}) into ${firestore.target}.`,

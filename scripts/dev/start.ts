@@ -1,5 +1,4 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { get } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
@@ -7,6 +6,7 @@ import { EmulatorUnavailable, startEmulator, type RunningEmulator } from './fire
 import { runCli, ToolRefusal, type Tool } from '../lib/run_cli';
 import { whenParentGone } from './parent_watch';
 import { seedSampleWeeks } from './seed';
+import { checkTempFolder, fetchText, lanAskedOfNpm, portFromEnv, probeFirestorePort, refuseTakenWebPort } from './start_checks';
 
 // npm start: a local Firestore emulator on 127.0.0.1:FIRESTORE_PORT (8080),
 // reused if one already answers there, seeded with this week's and next week's
@@ -14,8 +14,8 @@ import { seedSampleWeeks } from './seed';
 // Both listen on this machine only; `--lan` opens the web server to the local
 // network, for a phone. Without an emulator the app is served all the same.
 // Ctrl-C, SIGTERM or SIGHUP (to this process or to npm) stops everything it
-// started; so does the end of its parent, and the emulator ends with this
-// process even when it is killed outright.
+// started, at any stage; so does the end of its parent, and the emulator ends
+// with this process even when it is killed outright.
 
 const HOST = '127.0.0.1';
 /** How long the first web bundle may take to build. */
@@ -32,46 +32,165 @@ on this machine only. Ctrl-C stops everything.
   --lan  also serve the web app to the local network (to try it on a phone);
          the emulator stays on this machine.`;
 
-/** This machine's addresses on its networks (not loopback), for --lan. */
-function networkAddresses(): string[] {
-  return Object.values(networkInterfaces())
-    .flat()
-    .filter((entry) => entry !== undefined && !entry.internal && entry.family === 'IPv4')
-    .map((entry) => entry?.address ?? '');
+type Settings = {
+  lan: boolean;
+  firestorePort: number;
+  webPort: number;
+  /** The emulator's "host:port". */
+  hostPort: string;
+  /** Where the web app is served. */
+  origin: string;
+  /** The line to print about an unwritable temporary folder, if it is one. */
+  tempFolderProblem?: string;
+};
+
+async function readSettings(lan: boolean): Promise<Settings> {
+  const firestorePort = portFromEnv('FIRESTORE_PORT', 8080);
+  const webPort = portFromEnv('WEB_PORT', 8081);
+  const tempFolderProblem = checkTempFolder();
+  await refuseTakenWebPort(webPort, lan);
+  return { lan, firestorePort, webPort, hostPort: `${HOST}:${firestorePort}`, origin: `http://localhost:${webPort}`, tempFolderProblem };
 }
 
-function portFromEnv(name: string, fallback: number): number {
-  const raw = process.env[name]?.trim();
-  if (!raw) return fallback;
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new ToolRefusal(`${name}="${raw}" is not a port number.`);
-  return port;
-}
+/**
+ * What npm start started, and the one way to stop it all: on a signal, the
+ * end of the parent, the end of the Expo server or a failure, whichever
+ * comes first; `finished` settles with the exit code once all is stopped.
+ */
+class Session {
+  emulator: RunningEmulator | undefined;
+  expo: ChildProcess | undefined;
+  stopping = false;
+  readonly finished: Promise<number>;
+  private finish: (code: number) => void = () => undefined;
+  private parentWatch: NodeJS.Timeout | undefined;
 
-type Reply = { status: number; body: string };
-
-function fetchText(url: string, timeoutMs: number): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = get(url, { timeout: timeoutMs }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-      res.on('error', reject);
-    });
-    req.on('timeout', () => req.destroy(new Error(`${url} did not answer within ${timeoutMs} ms`)));
-    req.on('error', reject);
-  });
-}
-
-/** True if a Firestore emulator (or anything speaking HTTP) answers on host:port. */
-async function answers(host: string, port: number): Promise<boolean> {
-  try {
-    await fetchText(`http://${host}:${port}/`, 1500);
-    return true;
-  } catch {
-    return false;
+  constructor() {
+    this.finished = new Promise<number>((resolve) => (this.finish = resolve));
   }
+
+  /** Stops on Ctrl-C, SIGTERM and SIGHUP, and when the parent goes away. */
+  listen(): void {
+    for (const [signal, code] of Object.entries(SIGNAL_CODES)) process.on(signal, () => void this.stop(code ?? 1));
+    // npm hands SIGHUP (and, through its shell, other signals) to nobody: when
+    // the parent goes away this process is handed to another, and stops.
+    this.parentWatch = whenParentGone(() => void this.stop(129), 300);
+  }
+
+  expoRunning(): boolean {
+    return this.expo !== undefined && this.expo.exitCode === null && this.expo.signalCode === null;
+  }
+
+  /** Stops everything and ends the command with `code`. */
+  async stop(code: number): Promise<void> {
+    if (this.stopping) return;
+    await this.halt();
+    this.finish(code);
+  }
+
+  /** Stops everything, for a failure that ends the command in its own words. */
+  async halt(): Promise<void> {
+    this.stopping = true;
+    clearInterval(this.parentWatch);
+    const expo = this.expo;
+    if (expo && this.expoRunning()) {
+      const exited = new Promise<void>((resolve) => expo.once('exit', () => resolve()));
+      expo.kill('SIGTERM');
+      const timer = setTimeout(() => expo.kill('SIGKILL'), 5000);
+      await exited;
+      clearTimeout(timer);
+    }
+    if (this.emulator) {
+      console.log('Stopping the Firestore emulator…');
+      await this.emulator.stop();
+    }
+    // An emulator still starting is ended by its exit hook.
+  }
+}
+
+/** The emulator already on the port, or one started here, seeded; none if this machine has none. */
+async function provideFirestore(settings: Settings, session: Session): Promise<void> {
+  const { hostPort } = settings;
+  try {
+    const found = await probeFirestorePort(HOST, settings.firestorePort);
+    if (found.kind === 'other') {
+      throw new ToolRefusal(
+        `FIRESTORE_PORT ${settings.firestorePort}: http://${hostPort}/ answers, but it is not a Firestore emulator ` +
+          `(it answered ${found.reply}). Stop the program listening there, or set FIRESTORE_PORT to a free port.`,
+      );
+    }
+    if (found.kind === 'emulator') {
+      console.log(`Using the Firestore emulator already running at ${hostPort}.`);
+    } else {
+      console.log(`Starting the Firestore emulator at ${hostPort}…`);
+      session.emulator = await startEmulator({ host: HOST, port: settings.firestorePort });
+      // Stopped while it was starting: the stop did not see it yet.
+      if (session.stopping) await session.emulator.stop();
+    }
+    if (!session.stopping) {
+      process.env.FIRESTORE_EMULATOR_HOST = hostPort;
+      await seedSampleWeeks();
+    }
+  } catch (error) {
+    if (!(error instanceof EmulatorUnavailable)) {
+      // Asked for by name (FIRESTORE_EMULATOR_BIN), not an emulator, or broken: say so rather than serve without it.
+      await session.halt();
+      throw error;
+    }
+    console.log(
+      `Serving without Firestore, so the weekly tarot page will show its error line instead of a reading ` +
+        `(every other page works): ${error.message}`,
+    );
+  }
+}
+
+/**
+ * The project's own Expo CLI, run by this Node directly so that a stop
+ * signal reaches it; it ends by itself should this process vanish.
+ */
+function startExpo(settings: Settings): ChildProcess {
+  const workers = process.env.METRO_MAX_WORKERS?.trim();
+  return spawn(
+    process.execPath,
+    [
+      '--require',
+      path.join(__dirname, 'exit_with_parent.js'),
+      '--require',
+      path.join(__dirname, 'expo_quiet.js'),
+      require.resolve('expo/bin/cli'),
+      'start',
+      '--web',
+      '--port',
+      String(settings.webPort),
+      // localhost: the dev server listens on the loopback address only; --lan: on every interface.
+      settings.lan ? '--lan' : '--localhost',
+      // Fewer bundler workers on a small or busy machine.
+      ...(workers ? ['--max-workers', workers] : []),
+    ],
+    {
+      stdio: ['inherit', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        // Without an emulator this address answers nothing, and the app never reaches for a real project.
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: settings.hostPort,
+        // No outside network is needed to serve the app locally.
+        EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+        // Leave tsconfig.json as it is in the repository (expo_quiet.js keeps Expo's note about it to itself).
+        EXPO_NO_TYPESCRIPT_SETUP: process.env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
+        // Headless mode would skip the check that the web packages are installed, with a warning.
+        EXPO_NO_WEB_SETUP: process.env.EXPO_NO_WEB_SETUP ?? '0',
+        // Serve only; a browser is opened by the developer.
+        BROWSER: process.env.BROWSER ?? 'none',
+        // No announcing of the dev server on the local network (mDNS), and no
+        // attempt to download the standalone React Native DevTools shell, which
+        // fails offline with a warning: the Expo CLI's headless mode turns off both.
+        EXPO_UNSTABLE_HEADLESS: '1',
+        EXPO_UNSTABLE_BONJOUR: '0',
+        // A temporary folder it cannot write to, said in one line: no stack for each cache write (expo_quiet.js).
+        ...(settings.tempFolderProblem ? { VELMORA_TMPDIR_UNWRITABLE: '1' } : {}),
+      },
+    },
+  );
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -102,128 +221,55 @@ async function waitForBundle(origin: string, stillRunning: () => boolean): Promi
   if (stillRunning()) throw new Error(`The web app was not served within ${BUNDLE_TIMEOUT_MS / 60_000} minutes: ${lastProblem}`);
 }
 
-async function start(lan: boolean): Promise<number> {
-  const firestorePort = portFromEnv('FIRESTORE_PORT', 8080);
-  const webPort = portFromEnv('WEB_PORT', 8081);
-  const hostPort = `${HOST}:${firestorePort}`;
+/** This machine's addresses on its networks (not loopback), for --lan. */
+function networkAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((entry) => entry !== undefined && !entry.internal && entry.family === 'IPv4')
+    .map((entry) => entry?.address ?? '');
+}
 
-  let emulator: RunningEmulator | undefined;
-  let expo: ChildProcess | undefined;
-  let stopping = false;
-  let finish: (code: number) => void = () => undefined;
-  const finished = new Promise<number>((resolve) => (finish = resolve));
+function readyLine(settings: Settings): string {
+  const elsewhere = settings.lan ? networkAddresses().map((address) => `http://${address}:${settings.webPort}`) : [];
+  const lanLine = elsewhere.length > 0 ? `On this network also at ${elsewhere.join(', ')} (the tarot page there cannot reach this machine's emulator).\n` : '';
+  return `\nVelmora is ready: open ${settings.origin} (Ctrl-C stops everything).\n${lanLine}`;
+}
 
-  let parentWatch: NodeJS.Timeout | undefined;
-  const expoRunning = () => expo !== undefined && expo.exitCode === null && expo.signalCode === null;
-  const shutdown = async (code: number) => {
-    if (stopping) return;
-    stopping = true;
-    clearInterval(parentWatch);
-    if (expo && expoRunning()) {
-      const exited = new Promise<void>((resolve) => expo?.once('exit', () => resolve()));
-      expo.kill('SIGTERM');
-      const timer = setTimeout(() => expo?.kill('SIGKILL'), 5000);
-      await exited;
-      clearTimeout(timer);
-    }
-    if (emulator) {
-      console.log('Stopping the Firestore emulator…');
-      await emulator.stop();
-    }
-    finish(code);
-  };
-  for (const [signal, code] of Object.entries(SIGNAL_CODES)) process.on(signal, () => void shutdown(code ?? 1));
-  // npm hands SIGHUP (and, through its shell, other signals) to nobody: when
-  // the parent goes away this process is handed to another, and stops.
-  parentWatch = whenParentGone(() => void shutdown(129), 300);
-
-  try {
-    if (await answers(HOST, firestorePort)) {
-      console.log(`Using the Firestore emulator already running at ${hostPort}.`);
-    } else {
-      console.log(`Starting the Firestore emulator at ${hostPort}…`);
-      emulator = await startEmulator({ host: HOST, port: firestorePort });
-      // Stopped while it was starting: the shutdown did not see it yet.
-      if (stopping) await emulator.stop();
-    }
-    if (!stopping) {
-      process.env.FIRESTORE_EMULATOR_HOST = hostPort;
-      await seedSampleWeeks();
-    }
-  } catch (error) {
-    if (!(error instanceof EmulatorUnavailable)) {
-      // Asked for by name (FIRESTORE_EMULATOR_BIN), or broken: say so rather than serve without it.
-      await shutdown(1);
-      throw error;
-    }
-    console.log(
-      `Serving without Firestore, so the weekly tarot page will show its error line instead of a reading ` +
-        `(every other page works): ${error.message}`,
-    );
-  }
-  if (stopping) return finished;
-
-  // The project's own Expo CLI, run by this Node directly so that a stop
-  // signal reaches it; it ends by itself should this process vanish.
-  const workers = process.env.METRO_MAX_WORKERS?.trim();
-  expo = spawn(
-    process.execPath,
-    [
-      '--require',
-      path.join(__dirname, 'exit_with_parent.js'),
-      require.resolve('expo/bin/cli'),
-      'start',
-      '--web',
-      '--port',
-      String(webPort),
-      // localhost: the dev server listens on the loopback address only; --lan: on every interface.
-      lan ? '--lan' : '--localhost',
-      // Fewer bundler workers on a small or busy machine.
-      ...(workers ? ['--max-workers', workers] : []),
-    ],
-    {
-      stdio: ['inherit', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        // Without an emulator this address answers nothing, and the app never reaches for a real project.
-        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: hostPort,
-        // No outside network is needed to serve the app locally.
-        EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
-        // Leave tsconfig.json as it is in the repository.
-        EXPO_NO_TYPESCRIPT_SETUP: process.env.EXPO_NO_TYPESCRIPT_SETUP ?? '1',
-        // Serve only; a browser is opened by the developer.
-        BROWSER: process.env.BROWSER ?? 'none',
-        // No announcing of the dev server on the local network (mDNS), and no
-        // attempt to download the standalone React Native DevTools shell, which
-        // fails offline with a warning: the Expo CLI's headless mode turns off both.
-        EXPO_UNSTABLE_HEADLESS: '1',
-        EXPO_UNSTABLE_BONJOUR: '0',
-      },
-    },
-  );
+/** Serves the web app and says when it is ready; stops everything if the Expo server ends or fails. */
+async function serveWebApp(settings: Settings, session: Session): Promise<void> {
+  const expo = startExpo(settings);
+  session.expo = expo;
   expo.once('exit', (code, signal) => {
-    if (stopping) return;
+    if (session.stopping) return;
     console.log(`The Expo server ended (${signal ?? `code ${code}`}).`);
-    void shutdown(code ?? 1);
+    void session.stop(code ?? 1);
   });
   expo.once('error', (error) => {
     console.error(`Could not run Expo: ${error.message}`);
-    void shutdown(1);
+    void session.stop(1);
   });
-
-  const origin = `http://localhost:${webPort}`;
   try {
-    await waitForBundle(origin, () => !stopping && expoRunning());
-    if (!stopping) {
-      const elsewhere = lan ? networkAddresses().map((address) => `http://${address}:${webPort}`) : [];
-      const lanLine = elsewhere.length > 0 ? `On this network also at ${elsewhere.join(', ')} (the tarot page there cannot reach this machine's emulator).\n` : '';
-      console.log(`\nVelmora is ready: open ${origin} (Ctrl-C stops everything).\n${lanLine}`);
-    }
+    await waitForBundle(settings.origin, () => !session.stopping && session.expoRunning());
+    // Its own server: the bundle came while the Expo server it started was running.
+    if (!session.stopping && session.expoRunning()) console.log(readyLine(settings));
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
-    await shutdown(1);
+    await session.stop(1);
   }
-  return finished;
+}
+
+async function start(lan: boolean): Promise<number> {
+  const settings = await readSettings(lan);
+  if (settings.tempFolderProblem) console.log(settings.tempFolderProblem);
+  const session = new Session();
+  session.listen();
+  const serve = async (): Promise<number> => {
+    await provideFirestore(settings, session);
+    if (!session.stopping) await serveWebApp(settings, session);
+    return session.finished;
+  };
+  // A stop at any stage ends the command, also while a step still waits.
+  return Promise.race([session.finished, serve()]);
 }
 
 export const startTool: Tool = {
@@ -233,7 +279,7 @@ export const startTool: Tool = {
   async run(args) {
     const unknown = args.find((arg) => arg !== '--lan');
     if (unknown !== undefined) throw new ToolRefusal(`Unknown argument "${unknown}". npm start takes only --lan.`);
-    return start(args.includes('--lan'));
+    return start(args.includes('--lan') || lanAskedOfNpm());
   },
 };
 
