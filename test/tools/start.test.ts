@@ -1,7 +1,7 @@
 import { spawnSync, type ChildProcess } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, symlinkSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
-import { connect, createServer } from 'node:net';
+import { connect, createServer, type Server } from 'node:net';
 import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -37,8 +37,9 @@ async function quietPort(): Promise<number> {
   }
 }
 
-async function launch(command: string, args: string[], overrides: Env = {}, cwd = REPO): Promise<Run> {
-  const ports = [await quietPort(), await quietPort()];
+/** Runs a command on two free ports (FIRESTORE_PORT, WEB_PORT), or on `given` ones. */
+async function launch(command: string, args: string[], overrides: Env = {}, cwd = REPO, given?: number[]): Promise<Run> {
+  const ports = given ?? [await quietPort(), await quietPort()];
   // As a developer runs it: not inside Jest, whose marks make React Native's dev server refuse to start.
   // Two bundler workers: the rest of the test run shares the machine.
   const merged: Env = { ...process.env, FIRESTORE_EMULATOR_HOST: undefined, NODE_ENV: undefined, JEST_WORKER_ID: undefined, METRO_MAX_WORKERS: '2', ...overrides, FIRESTORE_PORT: String(ports[0]), WEB_PORT: String(ports[1]) };
@@ -213,8 +214,8 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(bare, { recursive: true, force: true }));
 const hidden = (): Env => ({ PATH: bare, HOME: bare, VELMORA_CLOUD_SDK_ROOTS: '', CLOUDSDK_ROOT_DIR: undefined, JAVA_HOME: undefined, FIRESTORE_EMULATOR_BIN: undefined });
-const startWithoutEmulator = (overrides: Env = {}, cwd = REPO) =>
-  launch(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts'], { ...hidden(), ...overrides }, cwd);
+const startWithoutEmulator = (overrides: Env = {}, cwd = REPO, ports?: number[]) =>
+  launch(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts'], { ...hidden(), ...overrides }, cwd, ports);
 
 /** A second checkout of the working tree, with node_modules hard-linked. */
 function copyCheckout(to: string): void {
@@ -261,11 +262,14 @@ describe('npm start', () => {
     // with a warning some 15 s after Metro starts.
     await new Promise((resolve) => setTimeout(resolve, 20_000));
     expect(run.output()).not.toMatch(/DevTools/);
+    // Nor does a newcomer meet Expo's warnings about settings npm start made for them.
+    expect(run.output()).not.toMatch(/Skipping (web|TypeScript) setup/);
     await stop(run, tree);
   });
 
-  it('with --lan serves the web app to the network as well, and keeps the emulator on this machine', async () => {
-    const run = await launch('npm', ['start', '--', '--lan']);
+  // npm 11 takes a --lan without the -- for its own -l -a -n and passes nothing on.
+  it.each([['npm start -- --lan'], ['npm start --lan']])('with %s serves the web app to the network as well, and keeps the emulator on this machine', async (command) => {
+    const run = await launch('npm', command.split(' ').slice(1));
     const tree = await ready(run);
     const [, webPort] = run.ports;
     const open = listeners(tree.map(([pid]) => pid));
@@ -320,6 +324,90 @@ describe('npm start', () => {
       expect(await run.exited).toBe(1);
       expect(run.output()).toContain(`FIRESTORE_EMULATOR_BIN points to ${missing}, which does not exist`);
       expect(run.output()).not.toMatch(READY);
+    });
+  });
+
+  describe('on ports that are not its own', () => {
+    /**
+     * A server on `port` that answers GET / with `root` and takes every other
+     * request without ever answering: with "Ok", a frozen emulator.
+     */
+    function holdPort(port: number, root: string): Promise<Server> {
+      const server = createServer((socket) => {
+        socket.on('error', () => undefined);
+        socket.once('data', (data: Buffer) => {
+          if (data.toString('latin1').startsWith('GET / ')) {
+            socket.end(`HTTP/1.1 200 OK\r\ncontent-length: ${Buffer.byteLength(root)}\r\nconnection: close\r\n\r\n${root}`);
+          }
+        });
+      });
+      return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+    }
+    let held: Server | undefined;
+    afterEach(() => new Promise<void>((resolve) => (held ? held.close(() => resolve()) : resolve())).then(() => (held = undefined)));
+
+    /** npm start on a FIRESTORE_PORT held by `root`'s server. */
+    async function startOnHeldPort(root: string, overrides: Env = {}): Promise<Run> {
+      const ports = [await quietPort(), await quietPort()];
+      held = await holdPort(ports[0], root);
+      return startWithoutEmulator(overrides, REPO, ports);
+    }
+
+    const exitWithin = (run: Run, ms: number) =>
+      until('The end of npm start', () => (run.child.exitCode !== null || run.child.signalCode !== null ? run.child.exitCode : undefined), ms, run);
+
+    it.each<[NodeJS.Signals, number]>([
+      ['SIGINT', 130],
+      ['SIGTERM', 143],
+      ['SIGHUP', 129],
+    ])('stops on %s while its seed waits on an emulator that never answers', async (signal, code) => {
+      const run = await startOnHeldPort('Ok', { VELMORA_DEADLINE_SECONDS: '600' });
+      await until('Seeding', () => (run.output().includes('Using the Firestore emulator already running') ? true : undefined), 30_000, run);
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      process.kill(run.child.pid ?? -1, signal);
+      expect(await exitWithin(run, 10_000)).toBe(code);
+      expect(run.output()).not.toMatch(READY);
+    });
+
+    it('gives up seeding an emulator that never answers at the deadline, and says so', async () => {
+      const run = await startOnHeldPort('Ok', { VELMORA_DEADLINE_SECONDS: '1' });
+      expect(await exitWithin(run, 30_000)).toBe(1);
+      expect(run.output()).toContain(`no answer from the emulator at 127.0.0.1:${run.ports[0]} (project demo-velmora) within 1 s while writing the sample readings`);
+      expect(run.output()).not.toMatch(READY);
+    });
+
+    it.each<[string, () => Promise<Run>, RegExp]>([
+      [
+        'FIRESTORE_PORT held by a plain HTTP server',
+        () => startOnHeldPort('hello'),
+        /^Not started: FIRESTORE_PORT (\d+): http:\/\/127\.0\.0\.1:\1\/ answers, but it is not a Firestore emulator \(it answered 200 "hello"\)\. Stop the program listening there, or set FIRESTORE_PORT to a free port\.$/m,
+      ],
+      [
+        'TMPDIR a regular file',
+        () => {
+          const file = path.join(bare, 'not-a-folder');
+          writeFileSync(file, '');
+          return startWithoutEmulator({ TMPDIR: file });
+        },
+        /^Not started: The temporary folder \S+\/not-a-folder \(TMPDIR\) is not a folder\. /m,
+      ],
+    ])('refuses at once, having started nothing, with %s', async (_name, begin, message) => {
+      const run = await begin();
+      expect(await exitWithin(run, 20_000)).toBe(2);
+      expect(run.output()).toMatch(message);
+      expect(run.output()).not.toMatch(/Starting the Firestore emulator|Seeded|Waiting on/);
+    });
+
+    it('says which port is taken when a second npm start finds them in use, and the first serves on', async () => {
+      const first = await npmStart();
+      const tree = await ready(first);
+      const [, webPort] = first.ports;
+      const second = await launch('npm', ['start'], {}, REPO, first.ports);
+      expect(await second.exited).toBe(2);
+      expect(second.output()).toContain(`Not started: WEB_PORT ${webPort} is taken: another program listens on it (is another npm start running?).`);
+      expect(second.output()).not.toMatch(READY);
+      expect(await status(`http://localhost:${webPort}/`)).toBe(200);
+      await stop(first, tree);
     });
   });
 });
