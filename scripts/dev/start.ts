@@ -6,7 +6,7 @@ import { EmulatorUnavailable, startEmulator, type RunningEmulator } from './fire
 import { runCli, ToolRefusal, type Tool } from '../lib/run_cli';
 import { whenParentGone } from './parent_watch';
 import { seedSampleWeeks } from './seed';
-import { checkTempFolder, fetchText, lanAskedOfNpm, portFromEnv, probeFirestorePort, refuseTakenWebPort } from './start_checks';
+import { checkTempFolder, fetchText, LAN_HINT, lanFromNpm, portFromEnv, probeFirestorePort, refuseTakenWebPort } from './start_checks';
 
 // npm start: a local Firestore emulator on 127.0.0.1:FIRESTORE_PORT (8080),
 // reused if one already answers there, seeded with this week's and next week's
@@ -279,7 +279,9 @@ export const startTool: Tool = {
   async run(args) {
     const unknown = args.find((arg) => arg !== '--lan');
     if (unknown !== undefined) throw new ToolRefusal(`Unknown argument "${unknown}". npm start takes only --lan.`);
-    return start(args.includes('--lan') || lanAskedOfNpm());
+    const fromNpm = args.includes('--lan') ? undefined : lanFromNpm();
+    if (fromNpm === 'swallowed') console.log(LAN_HINT);
+    return start(args.includes('--lan') || fromNpm === 'asked');
   },
 };
 

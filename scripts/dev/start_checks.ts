@@ -1,5 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { get } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -36,31 +35,20 @@ export function portFromEnv(name: string, fallback: number): number {
 }
 
 /**
- * `--lan` as npm hands it over when it was written without the `--`: npm 10
- * sets npm_config_lan, npm 11 reads it as its own -l -a -n and passes nothing,
- * so then it is looked for in npm's own command line.
+ * A `--lan` written without the `--`, as npm hands it over: npm 10 and
+ * earlier pass it as npm_config_lan, honoured here; npm 11 reads it as its
+ * own -l -a -n and passes on only their trace (npm_config_long and
+ * npm_config_all), which is no clear enough ask to open the web server to
+ * the network, so npm start says how to write it.
  */
-export function lanAskedOfNpm(env: NodeJS.ProcessEnv = process.env, parentArgs: () => string[] = npmArgs): boolean {
+export function lanFromNpm(env: NodeJS.ProcessEnv = process.env): 'asked' | 'swallowed' | undefined {
   const flag = env.npm_config_lan?.trim();
-  if (flag !== undefined && flag !== '' && flag !== 'false') return true;
-  if (env.npm_lifecycle_event !== 'start') return false;
-  const args = parentArgs();
-  const end = args.indexOf('--');
-  return (end < 0 ? args : args.slice(0, end)).includes('--lan');
+  if (flag !== undefined && flag !== '' && flag !== 'false') return 'asked';
+  if (env.npm_lifecycle_event === 'start' && env.npm_config_long === 'true' && env.npm_config_all === 'true') return 'swallowed';
+  return undefined;
 }
 
-/** The command line of the process that started this one (npm), or none where it cannot be read. */
-function npmArgs(): string[] {
-  try {
-    return readFileSync(`/proc/${process.ppid}/cmdline`, 'utf8').split('\0');
-  } catch {
-    try {
-      return execFileSync('ps', ['-o', 'args=', '-p', String(process.ppid)], { encoding: 'utf8' }).trim().split(/\s+/);
-    } catch {
-      return [];
-    }
-  }
-}
+export const LAN_HINT = 'npm kept "npm start --lan" to itself, so the web app is served to this machine only; to serve the network, write npm start -- --lan.';
 
 const errorCode = (error: unknown) => (error as NodeJS.ErrnoException).code ?? String(error);
 

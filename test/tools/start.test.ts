@@ -267,9 +267,12 @@ describe('npm start', () => {
     await stop(run, tree);
   });
 
-  // npm 11 takes a --lan without the -- for its own -l -a -n and passes nothing on.
-  it.each([['npm start -- --lan'], ['npm start --lan']])('with %s serves the web app to the network as well, and keeps the emulator on this machine', async (command) => {
-    const run = await launch('npm', command.split(' ').slice(1));
+  it.each<[string, () => Promise<Run>]>([
+    ['npm start -- --lan', () => launch('npm', ['start', '--', '--lan'])],
+    // npm 10's way of passing on a --lan written without the --.
+    ['npm_config_lan=true', () => launch(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts'], { npm_config_lan: 'true' })],
+  ])('with %s serves the web app to the network as well, and keeps the emulator on this machine', async (_name, begin) => {
+    const run = await begin();
     const tree = await ready(run);
     const [, webPort] = run.ports;
     const open = listeners(tree.map(([pid]) => pid));
@@ -278,6 +281,15 @@ describe('npm start', () => {
       expect(await status(`http://${address}:${webPort}/`)).toBe(200);
       expect(run.output()).toContain(`http://${address}:${webPort}`);
     }
+    await stop(run, tree);
+  });
+
+  it('says how to write --lan when npm kept it to itself, and serves this machine only', async () => {
+    // npm 11 reads it as its own -l -a -n.
+    const run = await launch('npm', ['start', '--lan']);
+    const tree = await ready(run);
+    expect(run.output()).toContain('to serve the network, write npm start -- --lan.');
+    expect(listeners(tree.map(([pid]) => pid)).filter((l) => !l.loopback)).toEqual([]);
     await stop(run, tree);
   });
 
