@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { whenParentGone } from '../scripts/dev/parent_watch';
+import { exitOnSignals } from '../scripts/lib/exit_cleanup';
 import { seededRandom } from '../scripts/lib/seeded_random';
 import { elementNames } from '../src/models/tables';
 import { backButton, button, calendar, CARD, dayLabel, home, openHome, pageTitle, pickBirthDate, shippedReading, showMonth, showYear } from '../test/support/web/app_steps';
@@ -359,6 +361,10 @@ function parseArgs(argv: string[]): { events: number; seed: number } {
 }
 
 async function main(): Promise<void> {
+  // A stop signal, during the build included, ends the walk through its cleanups: no build folder stays behind.
+  // So does the end of npm, which dies of a SIGHUP without passing it on.
+  exitOnSignals();
+  whenParentGone(() => process.exit(129), 300).unref();
   const { events, seed } = parseArgs(process.argv.slice(2));
   console.log(`Random walk: ${events} events, seed ${seed}.`);
   const app = await startWebApp({ log: (line) => console.log(line) });

@@ -1,8 +1,9 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { atExit, killNow, removeFolder } from '../lib/exit_cleanup';
 import { addStartPreloads } from './web_start_preloads';
 
 // `expo export` run offline for one platform, and what an Android export holds.
@@ -25,12 +26,20 @@ export async function expoExport(
   env: NodeJS.ProcessEnv = process.env,
 ): Promise<void> {
   const scratch = mkdtempSync(path.join(tmpdir(), 'velmora-export-'));
+  // Should the process end meanwhile (a stop signal to the command that builds), the build goes too.
+  let building: number | undefined;
+  const drop = atExit(() => {
+    if (building !== undefined) killNow(building);
+    removeFolder(scratch);
+  });
   try {
-    await runExport(projectDir, outDir, platform, extraArgs, scratch, env);
+    await runExport(projectDir, outDir, platform, extraArgs, scratch, env, (pid) => (building = pid));
+    building = undefined;
     // The app's page asks for its first screen's fonts and logo from its head.
     if (platform === 'web' && path.resolve(projectDir) === ROOT) addStartPreloads(outDir);
   } finally {
-    rmSync(scratch, { recursive: true, force: true });
+    removeFolder(scratch);
+    drop();
   }
 }
 
@@ -41,6 +50,7 @@ function runExport(
   extraArgs: readonly string[],
   scratch: string,
   env: NodeJS.ProcessEnv,
+  started: (pid: number) => void,
 ): Promise<void> {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', platform, '--output-dir', outDir, '--clear', ...extraArgs];
@@ -50,6 +60,7 @@ function runExport(
       env: { ...env, TMPDIR: scratch, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    if (child.pid !== undefined) started(child.pid);
     let output = '';
     const keep = (data: Buffer) => (output = (output + data.toString('utf8')).slice(-20_000));
     child.stdout.on('data', keep);

@@ -1,10 +1,11 @@
 import { execFile } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
+import { atExit, removeFolder } from '../../../scripts/lib/exit_cleanup';
 import { expoExport } from '../../../scripts/dev/expo_export';
 import { startEmulator } from '../../../scripts/dev/firestore_emulator';
 import { serveStatic } from './static_server';
@@ -99,7 +100,12 @@ export async function buildWebApp(
   options: { standIns?: Record<string, string> } = {},
 ): Promise<WebBuild> {
   const work = mkdtempSync(path.join(tmpdir(), 'velmora-web-'));
-  const remove = () => rmSync(work, { recursive: true, force: true });
+  // Gone at the process's exit unless removed before, a stop signal included.
+  const drop = atExit(() => removeFolder(work));
+  const remove = () => {
+    removeFolder(work);
+    drop();
+  };
   const dist = path.join(work, 'dist');
   log(`Building the web app for the emulator at ${emulatorHostPort} (project ${projectId})…`);
   const started = Date.now();
