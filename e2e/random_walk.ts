@@ -1,14 +1,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { whenParentGone } from '../scripts/dev/parent_watch';
 import { exitOnSignals } from '../scripts/lib/exit_cleanup';
 import { seededRandom } from '../scripts/lib/seeded_random';
 import { elementNames } from '../src/models/tables';
 import { backButton, button, calendar, CARD, dayLabel, home, openHome, pageTitle, pickBirthDate, shippedReading, showMonth, showYear } from '../test/support/web/app_steps';
-import { ignoreFavicon, ignoreFirestoreProbe, isFirestoreOfflineNotice, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type PageProblem, type ProblemFilter, type ServedApp } from '../test/support/web/harness';
+import { ignoreFavicon, ignoreFirestoreProbe, isFirestoreOfflineNotice, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type ErrorWatch, type PageProblem, type ProblemFilter, type ServedApp } from '../test/support/web/harness';
 import { deleteTarot, seedSampleTarots, writeTarot } from '../test/support/web/tarot_records';
 
 // A random walk through the app: taps on whatever is on screen, Back, dates
@@ -115,30 +115,45 @@ function parseSelected(text: string): { month: number; day: number } | undefined
   return month < 0 ? undefined : { month, day: Number(match[2]) };
 }
 
-/** Walks the app at random; never throws for what the app does, only reports it. */
-export async function randomWalk(options: WalkOptions): Promise<WalkReport> {
-  const { app, browser, events, seed } = options;
+/** The walk's dice: every choice comes from the seed, in the order the walk makes it, so a seed replays a walk. */
+type Dice = {
+  random: () => number;
+  pick: <T>(items: readonly T[]) => T;
+  between: (low: number, high: number) => number;
+  nextKind: () => Kind;
+};
+
+function walkDice(seed: number): Dice {
   const random = seededRandom(seed);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
-  const between = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
   const totalWeight = WEIGHTS.reduce((sum, [, w]) => sum + w, 0);
-  const nextKind = (): Kind => {
-    let roll = random() * totalWeight;
-    for (const [kind, weight] of WEIGHTS) {
-      roll -= weight;
-      if (roll < 0) return kind;
-    }
-    return 'tap';
+  return {
+    random,
+    pick: <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)],
+    between: (low, high) => low + Math.floor(random() * (high - low + 1)),
+    nextKind: () => {
+      let roll = random() * totalWeight;
+      for (const [kind, weight] of WEIGHTS) {
+        roll -= weight;
+        if (roll < 0) return kind;
+      }
+      return 'tap';
+    },
   };
+}
 
-  const log: string[] = [];
-  const write = (line: string) => {
-    log.push(line);
-    options.onLog?.(line);
-  };
-  const started = Date.now();
-  const stamp = () => `+${((Date.now() - started) / 1000).toFixed(2)}s`;
+/** The tab the walk taps in: its errors watched, the Firestore SDK's lines let pass counted. */
+type WalkTab = {
+  context: BrowserContext;
+  page: Page;
+  watch: ErrorWatch;
+  sdkNoise: WalkReport['sdkNoise'];
+  /** From the first cut on, the SDK's warning that it went offline passes too. */
+  connectionCut: () => void;
+  controls: () => Promise<Control[]>;
+  tapOn: (control: Control) => Promise<void>;
+};
 
+async function openWalkTab(browser: Browser): Promise<WalkTab> {
   const context = await newAppContext(browser);
   const page = await context.newPage();
   // Links to outside pages open new tabs, which go nowhere here: close them.
@@ -153,136 +168,172 @@ export async function randomWalk(options: WalkOptions): Promise<WalkReport> {
     if (passes && isFirestoreOfflineNotice(problem, message)) sdkNoise.offlineNotice++;
     return passes;
   });
-  const published: string[] = [];
-  let offline = false;
-  // Some presses of a card are followed by a person who waits for its page.
-  let patient = false;
+  return {
+    context,
+    page,
+    watch,
+    sdkNoise,
+    connectionCut: () => (connectionCut = true),
+    controls: async () => (await page.evaluate(VISIBLE_CONTROLS)) as Control[],
+    tapOn: async (control) => page.mouse.click(control.x, control.y),
+  };
+}
+
+/** A random day picked in the calendar, by keys or by its buttons, confirmed by OK or Enter. */
+async function pickDate(tab: WalkTab, dice: Dice): Promise<string> {
+  const { page } = tab;
+  const target = new Date(FIRST_DAY.getTime() + dice.random() * (LAST_DAY.getTime() - FIRST_DAY.getTime()));
+  const day = new Date(target.getFullYear(), target.getMonth(), target.getDate());
+  const byKeys = dice.random() < 0.5;
+  const confirm = dice.pick(['OK', 'Enter'] as const);
+  const label = `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()} by ${byKeys ? 'keys' : 'buttons'}, ${confirm}`;
+  const dialog = calendar(page);
+  if ((await dialog.count()) === 0) {
+    const opener = (await tab.controls()).find((c) => c.label === 'Choose birth date');
+    if (!opener) return `${label}: no calendar button on screen`;
+    await tab.tapOn(opener);
+    await dialog.waitFor({ timeout: 2000 });
+  }
+  if (byKeys) {
+    await showYear(page, day.getFullYear());
+    const now = parseSelected((await dialog.getByLabel('Selected date', { exact: true }).textContent()) ?? '');
+    if (!now) return `${label}: unreadable selection`;
+    const months = day.getMonth() - now.month;
+    for (let i = 0; i < Math.abs(months); i++) await page.keyboard.press(months < 0 ? 'PageUp' : 'PageDown');
+    const moved = parseSelected((await dialog.getByLabel('Selected date', { exact: true }).textContent()) ?? '');
+    if (!moved) return `${label}: unreadable selection`;
+    const days = day.getDate() - moved.day;
+    for (let i = 0; i < Math.abs(days); i++) await page.keyboard.press(days < 0 ? 'ArrowLeft' : 'ArrowRight');
+  } else {
+    await showMonth(page, day.getFullYear(), day.getMonth());
+    await button(dialog, dayLabel(day)).click();
+  }
+  if (confirm === 'OK') await button(dialog, 'OK').click();
+  else await page.keyboard.press('Enter');
+  return label;
+}
+
+/** What the walk carries from one event to the next. */
+type Walker = {
+  app: ServedApp;
+  seed: number;
+  tab: WalkTab;
+  dice: Dice;
+  /** The readings it published and has not deleted yet. */
+  published: string[];
+  offline: boolean;
+  /** Some presses of a card are followed by a person who waits for its page. */
+  patient: boolean;
+};
+
+/** One event of the kind; returns its line for the log. */
+async function step(walker: Walker, kind: Kind, n: number): Promise<string> {
+  const { tab, dice } = walker;
+  const { page } = tab;
+  switch (kind) {
+    case 'tap': {
+      const all = await tab.controls();
+      if (all.length === 0) return 'nothing to tap';
+      const control = dice.pick(all);
+      await tab.tapOn(control);
+      walker.patient = control.label.startsWith('Open ') && dice.random() < 0.5;
+      return `"${control.label}"`;
+    }
+    case 'back': {
+      const back = (await tab.controls()).find((c) => c.label === 'Back');
+      if (!back) return 'no Back on screen';
+      await tab.tapOn(back);
+      return 'Back';
+    }
+    case 'date':
+      return pickDate(tab, dice);
+    case 'key': {
+      const key = dice.pick(KEYS);
+      await page.keyboard.press(key);
+      return key;
+    }
+    case 'network': {
+      const next = !walker.offline;
+      await tab.context.setOffline(next).catch(() => tab.context.setOffline(next));
+      walker.offline = next;
+      if (walker.offline) tab.connectionCut();
+      return walker.offline ? 'offline' : 'online';
+    }
+    case 'publish': {
+      const id = `walk-${walker.seed}-${n}`;
+      const sign = dice.pick(elementNames);
+      const now = Date.now();
+      const fromDate = new Date(now - dice.between(0, 3 * 24) * 3_600_000);
+      const untilDate = new Date(now + dice.between(-24, 7 * 24) * 3_600_000);
+      await writeTarot(walker.app, { id, sign, fromDate, untilDate, description: `${sign} စမ်းသပ်ဟောစာတမ်း #${n} (walk ${walker.seed})` });
+      walker.published.push(id);
+      return `${id} ${sign} until ${untilDate.getTime() < now ? 'past' : 'later'}`;
+    }
+    case 'delete': {
+      if (walker.published.length === 0) return 'nothing published';
+      const id = walker.published.splice(Math.floor(dice.random() * walker.published.length), 1)[0];
+      await deleteTarot(walker.app, id);
+      return id;
+    }
+    case 'pause': {
+      const ms = walker.patient ? dice.between(1600, 2400) : dice.between(50, 2000);
+      walker.patient = false;
+      await page.waitForTimeout(ms);
+      return `${ms} ms`;
+    }
+  }
+}
+
+/** The events one after another, then the final check; returns what went wrong, if anything. */
+async function walkEvents(walker: Walker, events: number, write: (line: string) => void, stamp: () => string): Promise<string | undefined> {
+  const { page, watch, context } = walker.tab;
+  for (let n = 1; n <= events; n++) {
+    const kind = walker.patient ? 'pause' : walker.dice.nextKind();
+    const at = stamp();
+    const screen = (await page.evaluate(CURRENT_SCREEN).catch(() => '?')) as string;
+    let detail: string;
+    try {
+      detail = await step(walker, kind, n);
+    } catch (error) {
+      // The screen changed under the step (a page opened, the calendar closed): a person's miss.
+      detail = `missed: ${short(error)}`;
+    }
+    write(`#${n} ${at} [${screen}] ${kind} ${detail}`);
+    if (watch.problems.length > 0) return `the page reported an error after event #${n}`;
+  }
+  write(`${stamp()} final check: online, back to Home, a reading`);
+  const failure = await appStillAnswers(page, walker.offline, () => context.setOffline(false));
+  if (!failure && watch.problems.length > 0) return 'the page reported an error during the final check';
+  return failure;
+}
+
+/** Walks the app at random; never throws for what the app does, only reports it. */
+export async function randomWalk(options: WalkOptions): Promise<WalkReport> {
+  const { app, browser, events, seed } = options;
+  const log: string[] = [];
+  const write = (line: string) => {
+    log.push(line);
+    options.onLog?.(line);
+  };
+  const started = Date.now();
+  const stamp = () => `+${((Date.now() - started) / 1000).toFixed(2)}s`;
+
+  const tab = await openWalkTab(browser);
+  const walker: Walker = { app, seed, tab, dice: walkDice(seed), published: [], offline: false, patient: false };
   let failure: string | undefined;
-
-  const controls = async (): Promise<Control[]> => (await page.evaluate(VISIBLE_CONTROLS)) as Control[];
-  const tapOn = async (control: Control) => page.mouse.click(control.x, control.y);
-
-  const pickDate = async (): Promise<string> => {
-    const target = new Date(FIRST_DAY.getTime() + random() * (LAST_DAY.getTime() - FIRST_DAY.getTime()));
-    const day = new Date(target.getFullYear(), target.getMonth(), target.getDate());
-    const byKeys = random() < 0.5;
-    const confirm = pick(['OK', 'Enter'] as const);
-    const label = `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()} by ${byKeys ? 'keys' : 'buttons'}, ${confirm}`;
-    const dialog = calendar(page);
-    if ((await dialog.count()) === 0) {
-      const opener = (await controls()).find((c) => c.label === 'Choose birth date');
-      if (!opener) return `${label}: no calendar button on screen`;
-      await tapOn(opener);
-      await dialog.waitFor({ timeout: 2000 });
-    }
-    if (byKeys) {
-      await showYear(page, day.getFullYear());
-      const now = parseSelected((await dialog.getByLabel('Selected date', { exact: true }).textContent()) ?? '');
-      if (!now) return `${label}: unreadable selection`;
-      const months = day.getMonth() - now.month;
-      for (let i = 0; i < Math.abs(months); i++) await page.keyboard.press(months < 0 ? 'PageUp' : 'PageDown');
-      const moved = parseSelected((await dialog.getByLabel('Selected date', { exact: true }).textContent()) ?? '');
-      if (!moved) return `${label}: unreadable selection`;
-      const days = day.getDate() - moved.day;
-      for (let i = 0; i < Math.abs(days); i++) await page.keyboard.press(days < 0 ? 'ArrowLeft' : 'ArrowRight');
-    } else {
-      await showMonth(page, day.getFullYear(), day.getMonth());
-      await button(dialog, dayLabel(day)).click();
-    }
-    if (confirm === 'OK') await button(dialog, 'OK').click();
-    else await page.keyboard.press('Enter');
-    return label;
-  };
-
-  const step = async (kind: Kind, n: number): Promise<string> => {
-    switch (kind) {
-      case 'tap': {
-        const all = await controls();
-        if (all.length === 0) return 'nothing to tap';
-        const control = pick(all);
-        await tapOn(control);
-        patient = control.label.startsWith('Open ') && random() < 0.5;
-        return `"${control.label}"`;
-      }
-      case 'back': {
-        const back = (await controls()).find((c) => c.label === 'Back');
-        if (!back) return 'no Back on screen';
-        await tapOn(back);
-        return 'Back';
-      }
-      case 'date':
-        return pickDate();
-      case 'key': {
-        const key = pick(KEYS);
-        await page.keyboard.press(key);
-        return key;
-      }
-      case 'network': {
-        const next = !offline;
-        await context.setOffline(next).catch(() => context.setOffline(next));
-        offline = next;
-        if (offline) connectionCut = true;
-        return offline ? 'offline' : 'online';
-      }
-      case 'publish': {
-        const id = `walk-${seed}-${n}`;
-        const sign = pick(elementNames);
-        const now = Date.now();
-        const fromDate = new Date(now - between(0, 3 * 24) * 3_600_000);
-        const untilDate = new Date(now + between(-24, 7 * 24) * 3_600_000);
-        await writeTarot(app, { id, sign, fromDate, untilDate, description: `${sign} စမ်းသပ်ဟောစာတမ်း #${n} (walk ${seed})` });
-        published.push(id);
-        return `${id} ${sign} until ${untilDate.getTime() < now ? 'past' : 'later'}`;
-      }
-      case 'delete': {
-        if (published.length === 0) return 'nothing published';
-        const id = published.splice(Math.floor(random() * published.length), 1)[0];
-        await deleteTarot(app, id);
-        return id;
-      }
-      case 'pause': {
-        const ms = patient ? between(1600, 2400) : between(50, 2000);
-        patient = false;
-        await page.waitForTimeout(ms);
-        return `${ms} ms`;
-      }
-    }
-  };
-
   try {
     await seedSampleTarots(app);
-    await openHome(page, app.url);
-    page.setDefaultTimeout(3000);
+    await openHome(tab.page, app.url);
+    tab.page.setDefaultTimeout(3000);
     write(`seed ${seed}, ${events} events, ${app.url}`);
-    for (let n = 1; n <= events; n++) {
-      const kind = patient ? 'pause' : nextKind();
-      const at = stamp();
-      const screen = (await page.evaluate(CURRENT_SCREEN).catch(() => '?')) as string;
-      let detail: string;
-      try {
-        detail = await step(kind, n);
-      } catch (error) {
-        // The screen changed under the step (a page opened, the calendar closed): a person's miss.
-        detail = `missed: ${short(error)}`;
-      }
-      write(`#${n} ${at} [${screen}] ${kind} ${detail}`);
-      if (watch.problems.length > 0) {
-        failure = `the page reported an error after event #${n}`;
-        break;
-      }
-    }
-    if (!failure) {
-      write(`${stamp()} final check: online, back to Home, a reading`);
-      failure = await appStillAnswers(page, offline, () => context.setOffline(false));
-      if (!failure && watch.problems.length > 0) failure = 'the page reported an error during the final check';
-    }
+    failure = await walkEvents(walker, events, write, stamp);
   } catch (error) {
     failure = `the walk could not go on: ${short(error)}`;
   } finally {
-    await context.close().catch(() => undefined);
-    await Promise.all(published.map((id) => deleteTarot(app, id).catch(() => undefined)));
+    await tab.context.close().catch(() => undefined);
+    await Promise.all(walker.published.map((id) => deleteTarot(app, id).catch(() => undefined)));
   }
-  return { seed, events, durationMs: Date.now() - started, log, problems: watch.problems, sdkNoise, failure };
+  return { seed, events, durationMs: Date.now() - started, log, problems: tab.watch.problems, sdkNoise: tab.sdkNoise, failure };
 }
 
 /** Home by Back alone, then a date and a reading; undefined if all is well, else what failed. */
