@@ -339,6 +339,15 @@ describe('npm start', () => {
     });
   });
 
+  it('serves with a temporary folder it cannot write to, and says so in one line, with no stack', async () => {
+    // Nobody writes under /sys, root included.
+    const run = await startWithoutEmulator({ TMPDIR: '/sys' });
+    const tree = await ready(run);
+    await stop(run, tree);
+    expect(run.output()).toMatch(/^The temporary folder \/sys \(TMPDIR\) is not writable \(\w+\), so the bundler keeps no cache: every start builds the bundle from scratch\.$/m);
+    expect(run.output()).not.toMatch(/Cache write error|Error while reading cache|^\s+at /m);
+  });
+
   describe('on ports that are not its own', () => {
     /**
      * A server on `port` that answers GET / with `root` and takes every other
