@@ -1,5 +1,6 @@
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useBackClosesDialog } from '../platform/browser_history';
 import { mainBackgroundColor, primaryColor } from '../util/constants';
 import { black, fontFamily } from '../util/theme';
 
@@ -11,6 +12,8 @@ export type RateChoice = (typeof rateButtons)[number];
 
 /** The store-rating dialog (the modal window is the dialog, named by its title). Closing it any other way than by a button reports nothing. */
 export function RateDialog(props: { onChoice: (choice: RateChoice) => void; onDismiss: () => void }): React.JSX.Element {
+  // The browser's Back closes it as the phone's back action does.
+  useBackClosesDialog(props.onDismiss);
   return (
     <Modal transparent animationType="fade" onRequestClose={props.onDismiss} accessibilityLabel={rateTitle}>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' }}>
