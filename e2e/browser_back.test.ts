@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { backButton, button, calendar, CARD, home, openApp, openHome, pageTitle, pickBirthDate } from '../test/support/web/app_steps';
 import { browserSuite } from './fixtures';
+import { accessibleNames } from '../src/util/accessible_names';
 
 // The browser's own controls on the web build: Back pops the top page as the
 // app bar's back arrow does, a reload starts again from the splash screen, and
@@ -44,7 +45,7 @@ test('browser Back pops the top page, one page at a time, and leaves the app onl
   await home.results(page).waitFor();
 
   // A page closed with the app's own back arrow takes its history entry with it.
-  await button(page, 'About Velmora').click();
+  await button(page, accessibleNames.about).click();
   await backButton(page).waitFor();
   await backButton(page).click();
   await home.results(page).waitFor();

@@ -8,6 +8,7 @@ import { elementNames } from '../src/models/tables';
 import { backButton, button, calendar, CARD, dayLabel, home, openHome, pageTitle, pickBirthDate, shippedReading, showMonth, showYear } from '../test/support/web/app_steps';
 import { ignoreFavicon, ignoreFirestoreProbe, isFirestoreOfflineNotice, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type PageProblem, type ProblemFilter, type ServedApp } from '../test/support/web/harness';
 import { deleteTarot, seedSampleTarots, writeTarot } from '../test/support/web/tarot_records';
+import { accessibleNames } from '../src/util/accessible_names';
 
 // A random walk through the app: taps on whatever is on screen, Back, dates
 // picked across the whole calendar, the connection dropping and returning,
@@ -168,7 +169,7 @@ export async function randomWalk(options: WalkOptions): Promise<WalkReport> {
     const label = `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()} by ${byKeys ? 'keys' : 'buttons'}, ${confirm}`;
     const dialog = calendar(page);
     if ((await dialog.count()) === 0) {
-      const opener = (await controls()).find((c) => c.label === 'Choose birth date');
+      const opener = (await controls()).find((c) => c.label === accessibleNames.chooseBirthDate);
       if (!opener) return `${label}: no calendar button on screen`;
       await tapOn(opener);
       await dialog.waitFor({ timeout: 2000 });
@@ -199,11 +200,11 @@ export async function randomWalk(options: WalkOptions): Promise<WalkReport> {
         if (all.length === 0) return 'nothing to tap';
         const control = pick(all);
         await tapOn(control);
-        patient = control.label.startsWith('Open ') && random() < 0.5;
+        patient = Object.values<string>(CARD).includes(control.label) && random() < 0.5;
         return `"${control.label}"`;
       }
       case 'back': {
-        const back = (await controls()).find((c) => c.label === 'Back');
+        const back = (await controls()).find((c) => c.label === accessibleNames.back);
         if (!back) return 'no Back on screen';
         await tapOn(back);
         return 'Back';

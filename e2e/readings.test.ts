@@ -15,6 +15,7 @@ import {
 import { browserSuite, eventually, expectText } from './fixtures';
 import { screenshot } from '../test/support/web/harness';
 import { deleteTarot, seedSampleTarots, writeTarot, type TarotRecord } from '../test/support/web/tarot_records';
+import { accessibleNames } from '../src/util/accessible_names';
 
 // The three reading pages behind the result cards, opened as a person opens
 // them, with their texts checked against the shipped files and the emulator.
@@ -89,7 +90,7 @@ test('each card opens its page 1.5 s after the press, with its reading; Back ret
     const opened: Locator = pageTitle(page, title);
     const pressed = Date.now();
     await button(page, card).click();
-    await button(page, card).getByRole('progressbar', { name: 'Opening', exact: true }).waitFor({ timeout: 900 });
+    await button(page, card).getByRole('progressbar', { name: accessibleNames.opening, exact: true }).waitFor({ timeout: 900 });
     // Asserting the delay itself: closed at 1.0 s, open by 2.5 s.
     await page.waitForTimeout(Math.max(0, 1000 - (Date.now() - pressed)));
     expect(await opened.count()).toBe(0);

@@ -9,6 +9,7 @@ import { love } from '../util/constants';
 import { type _MaharbotePage, loadImage as maharboteImage, maharboteAssetKey, MaharbotePage } from './maharbote_page/maharbote_page';
 import { type _ZodiacDetailState, loadImage as zodiacImage, ZodiacDetail } from './zodiac/zodiac_detail';
 import { ZodiacPage } from './zodiac/zodiac_page';
+import { accessibleNames } from '../util/accessible_names';
 
 const LOGO = 'assets/images/app-logos.jpg';
 const asset = (key: string) => JSON.parse(readFileSync(path.join(__dirname, '..', '..', key), 'utf8')) as Record<string, string>;
@@ -101,7 +102,7 @@ describe('a reading that cannot be shown says so in one sentence', () => {
     openMaharbote('ပုတိဘွား', 'တနင်္ဂနွေ');
     await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
     expect(screen.getByText('ဟောစာတမ်းကို ဖွင့်၍မရပါ။')).toBeTruthy();
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByLabelText(accessibleNames.back)).toBeTruthy();
     expect(screen.getByLabelText('Advertisement')).toBeTruthy();
   });
 
@@ -131,7 +132,7 @@ test('zodiac detail: warning and life read their own keys; extra keys are ignore
 test('the zodiac grid: eight tiles in order, the third for Leo opens love', () => {
   const { navigation } = renderStack('ZodiacPage', { ZodiacPage }, { zodiacName: 'Leo' });
   expect(screen.getByText('Leo')).toBeTruthy();
-  const tiles = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back');
+  const tiles = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== accessibleNames.back);
   expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([
     'ပင်ကိုယ်စရိုက်', 'ဝါသနာနှင့်အလုပ်အကိုင်', 'အချစ်ရေး', 'ကျန်းမာရေး', 'သတိထားရန်', 'သဘာဝအနေအထား', 'ဘဝအောင်မြင်ရေးအတွက်', 'အနှစ်ချုပ်',
   ]);

@@ -10,6 +10,7 @@ import { MaharbotePage } from './maharbote_page/maharbote_page';
 import { SplashScreen } from './splash/splash_screen';
 import { ZodiacDetail } from './zodiac/zodiac_detail';
 import { ZodiacPage } from './zodiac/zodiac_page';
+import { accessibleNames } from '../util/accessible_names';
 
 // The fixed texts each screen shows, written out here as the user reads them,
 // and the height of each screen's curved header band on a 400 × 800 screen.
@@ -43,7 +44,7 @@ const screens: Record<string, Shown> = {
       renderStack('Gate', { Gate: Home });
       act(() => report('wifi'));
       pick.mockResolvedValueOnce(new Date(1990, 3, 15));
-      await act(async () => fireEvent.press(screen.getByLabelText('Choose birth date')));
+      await act(async () => fireEvent.press(screen.getByLabelText(accessibleNames.chooseBirthDate)));
       act(() => jest.advanceTimersByTime(1000));
     },
     texts: [

@@ -14,6 +14,7 @@ import { ShareButtonContainer } from './home/share_button_container';
 import { MaharbotePage } from './maharbote_page/maharbote_page';
 import { ZodiacDetail } from './zodiac/zodiac_detail';
 import { ZodiacPage } from './zodiac/zodiac_page';
+import { accessibleNames } from '../util/accessible_names';
 
 // Every Myanmar text a screen shows, once on a phone whose font renders
 // Unicode and once on one whose font renders Zawgyi: in Zawgyi mode each text
@@ -43,9 +44,9 @@ async function homeOnline() {
 async function homeWithResults() {
   await homeOnline();
   pick.mockResolvedValueOnce(new Date(1990, 3, 15));
-  await act(async () => fireEvent.press(screen.getByLabelText('Choose birth date')));
+  await act(async () => fireEvent.press(screen.getByLabelText(accessibleNames.chooseBirthDate)));
   act(() => jest.advanceTimersByTime(1000));
-  expect(screen.getByLabelText('Results')).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.results)).toBeTruthy();
 }
 
 async function reading() {

@@ -1,13 +1,15 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { focusControl, useDialogInput } from '../platform/date_dialog_input';
+import { useScreenSize } from '../platform/screen_size';
 import { primaryColor } from '../util/constants';
 import { black } from '../util/theme';
 import { CalendarActions } from './calendar_actions';
-import { type DateDialogRequest, localMidnight, withMonth } from './calendar_dates';
-import { CalendarHeader } from './calendar_header';
-import { MonthGrid } from './month_grid';
+import { type DateDialogRequest, localMidnight, monthGrid, withMonth } from './calendar_dates';
+import { CalendarHeader, SIDE_HEADER_WIDTH } from './calendar_header';
+import { inEnglish } from './in_english';
+import { DAY_HEIGHT, GRID_WEEKS, LOW_DAY_HEIGHT, MonthGrid } from './month_grid';
 import { useCalendarSelection } from './use_calendar_selection';
 import { YearList } from './year_list';
 
@@ -19,13 +21,38 @@ import { YearList } from './year_list';
 // action closes it too. It belongs to the screen that opened it: while a page
 // pushed over that screen covers it, it stays open underneath, hears no keys
 // and no back action, and is there again, as it was left, when the page goes.
+// It fits any screen: on a screen wider than high (a phone's browser turned)
+// the header stands beside the month, and where the screen is too low for the
+// month grid, its weeks draw closer (48 high each, down to 40), and where even
+// that is too low, the month or the year list scrolls inside the dialog while
+// the header and OK stay in view.
 
 const DIALOG_WIDTH = 328;
 /** The room left between the dialog and the screen's sides on a narrow screen. */
 const DIALOG_MARGIN = 16;
+/** The room left above and below it on a low screen. */
+const DIALOG_MARGIN_VERTICAL = 8;
 const SCRIM_OPACITY = 0.45;
 /** Above the screens on Android, where elevation orders the drawing. */
 const DIALOG_ELEVATION = 24;
+
+/** What the dialog measured of itself, to fit the month to the screen. */
+type Measures = { dialog: number; view: number; content: number };
+
+/**
+ * The height of a week's row that fits the month grid into the room the dialog
+ * has: 48 where there is room, less (not under 40) where there is not. The grid
+ * has as much room as its view shows plus what the dialog leaves of its
+ * greatest height; six weeks always fit, so the rows keep their height from
+ * month to month.
+ */
+function fittedDayHeight(measured: Measures | undefined, maxHeight: number, dayHeight: number, weeks: number): number {
+  if (measured === undefined) return dayHeight;
+  const room = measured.view + Math.max(0, maxHeight - measured.dialog);
+  const besideRows = measured.content - weeks * dayHeight;
+  const fitted = Math.floor((room - besideRows) / GRID_WEEKS);
+  return Math.max(LOW_DAY_HEIGHT, Math.min(DAY_HEIGHT, fitted));
+}
 
 type Props = {
   request: DateDialogRequest;
@@ -39,7 +66,24 @@ export function CalendarDialog(props: Props): React.JSX.Element {
   const active = props.active ?? true;
   const selection = useCalendarSelection(request);
   const { selected, choosingYear, setChoosingYear } = selection;
+  const screen = useScreenSize();
+  // A screen wider than high: the header goes beside the month, where it takes no height.
+  const beside = screen.width > screen.height;
+  const maxHeight = Math.max(0, screen.height - 2 * DIALOG_MARGIN_VERTICAL);
   const box = useRef<View>(null);
+  const [dayHeight, setDayHeight] = useState(DAY_HEIGHT);
+  const measured = useRef<Partial<Measures>>({});
+  const weeks = monthGrid(selection.shown.year, selection.shown.month).length;
+  // Called from layout events only, with what the dialog, the month's view and its content measure.
+  // The year list's sizes say nothing about the month's.
+  const remeasure = (part: keyof Measures, height: number) => {
+    if (choosingYear) return;
+    measured.current[part] = height;
+    const { dialog, view, content } = measured.current;
+    if (dialog === undefined || view === undefined || content === undefined) return;
+    const fitted = fittedDayHeight({ dialog, view, content }, maxHeight, dayHeight, weeks);
+    if (fitted !== dayHeight) setDayHeight(fitted);
+  };
   const selectedCell = useRef<View>(null);
   // The day whose cell has the keyboard focus, if any: Enter and Space pick it.
   const focusedDay = useRef<Date | null>(null);
@@ -78,6 +122,7 @@ export function CalendarDialog(props: Props): React.JSX.Element {
         alignItems: 'center',
         justifyContent: 'center',
         paddingHorizontal: DIALOG_MARGIN,
+        paddingVertical: DIALOG_MARGIN_VERTICAL,
         zIndex: 50,
         elevation: DIALOG_ELEVATION,
       }}
@@ -96,23 +141,42 @@ export function CalendarDialog(props: Props): React.JSX.Element {
         role="dialog"
         aria-modal
         accessibilityLabel="Choose a birth date"
-        style={{ width: '100%', maxWidth: DIALOG_WIDTH, backgroundColor: primaryColor, borderRadius: 8, overflow: 'hidden' }}
+        {...inEnglish}
+        onLayout={(event) => remeasure('dialog', event.nativeEvent.layout.height)}
+        style={{
+          width: '100%',
+          maxWidth: beside ? DIALOG_WIDTH + SIDE_HEADER_WIDTH : DIALOG_WIDTH,
+          maxHeight,
+          flexDirection: beside ? 'row' : 'column',
+          backgroundColor: primaryColor,
+          borderRadius: 8,
+          overflow: 'hidden',
+        }}
       >
-        <CalendarHeader selected={selected} beside={false} onYearPress={() => setChoosingYear(!choosingYear)} />
-        {choosingYear ? (
-          <YearList
-            first={request.first.getFullYear()}
-            last={request.last.getFullYear()}
-            selected={selected.getFullYear()}
-            onPick={(year) => {
-              selection.select(withMonth(selected, year, selected.getMonth()));
-              setChoosingYear(false);
-            }}
-          />
-        ) : (
-          <MonthGrid selection={selection} selectedCell={selectedCell} focusedDay={focusedDay} />
-        )}
-        <CalendarActions onCancel={() => onClose(null)} onConfirm={() => onClose(localMidnight(selected))} />
+        <CalendarHeader selected={selected} beside={beside} onYearPress={() => setChoosingYear(!choosingYear)} />
+        <View style={{ flexGrow: beside ? 1 : 0, flexShrink: 1, flexBasis: 'auto', maxHeight }}>
+          {choosingYear ? (
+            <YearList
+              first={request.first.getFullYear()}
+              last={request.last.getFullYear()}
+              selected={selected.getFullYear()}
+              onPick={(year) => {
+                selection.select(withMonth(selected, year, selected.getMonth()));
+                setChoosingYear(false);
+              }}
+            />
+          ) : (
+            <ScrollView
+              testID="calendar-month"
+              style={{ flexGrow: 0, flexShrink: 1 }}
+              onLayout={(event) => remeasure('view', event.nativeEvent.layout.height)}
+              onContentSizeChange={(_width, height) => remeasure('content', height)}
+            >
+              <MonthGrid selection={selection} selectedCell={selectedCell} focusedDay={focusedDay} dayHeight={dayHeight} />
+            </ScrollView>
+          )}
+          <CalendarActions onCancel={() => onClose(null)} onConfirm={() => onClose(localMidnight(selected))} />
+        </View>
       </View>
     </View>
   );

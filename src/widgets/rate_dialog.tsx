@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useBackClosesDialog } from '../platform/browser_history';
 import { mainBackgroundColor, primaryColor } from '../util/constants';
 import { black, fontFamily } from '../util/theme';
+import { inEnglish } from './in_english';
 
 const rateTitle = 'Rate this app';
 const rateMessage =
@@ -15,7 +16,7 @@ export function RateDialog(props: { onChoice: (choice: RateChoice) => void; onDi
   // The browser's Back closes it as the phone's back action does.
   useBackClosesDialog(props.onDismiss);
   return (
-    <Modal transparent animationType="fade" onRequestClose={props.onDismiss} accessibilityLabel={rateTitle}>
+    <Modal transparent animationType="fade" onRequestClose={props.onDismiss} accessibilityLabel={rateTitle} {...inEnglish}>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' }}>
         {/* A tap beside the dialog closes it; the system back action does the same. */}
         <Pressable

@@ -27,6 +27,7 @@ import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import { HomePagePadding } from './home_page_padding';
 import { reckonBirthDate } from './reckon_birth_date';
 import { ResultCards } from './result_cards';
+import { accessibleNames } from '../../util/accessible_names';
 
 const LOADING_MS = 1000;
 const ENTRANCE_MS = 500;
@@ -107,12 +108,12 @@ export function Home(): React.JSX.Element {
             <View style={{ alignItems: 'center', paddingVertical: 40 }}>
               <StaticFittedBox text={chooseBirthday} fontSize={titleFont16} />
               <View style={{ paddingVertical: 30 }}>
-                <ElevatedButton buttonStyle={elevatedHomeStyle(width)} onPress={() => void calculateBaydin()} accessibilityLabel="Choose birth date">
+                <ElevatedButton buttonStyle={elevatedHomeStyle(width)} onPress={() => void calculateBaydin()} accessibilityLabel={accessibleNames.chooseBirthDate}>
                   <StaticFittedBox text={choice} color={elevatedHomeStyle(width).labelColor} />
                 </ElevatedButton>
               </View>
               {state.mmYear === 0 ? null : state.isLoading ? (
-                <BandProgressIndicator bandHeight={height * mediaQueryMuiltiplier} label="Reckoning" />
+                <BandProgressIndicator bandHeight={height * mediaQueryMuiltiplier} label={accessibleNames.reckoning} />
               ) : (
                 <ResultCards animationController={_animationController} formattedDate={state.formattedDate} />
               )}

@@ -6,6 +6,7 @@ import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import { AhawContainer } from './ahaw_container';
 import { CalculateBirth } from './calculate_birth';
 import { ShareButtonContainer } from './share_button_container';
+import { accessibleNames } from '../../util/accessible_names';
 
 /**
  * Home's results: the birthday line, the three prediction cards and the share
@@ -15,8 +16,8 @@ import { ShareButtonContainer } from './share_button_container';
 export function ResultCards(props: { animationController: Animated.Value; formattedDate: string }): React.JSX.Element {
   const { animationController } = props;
   return (
-    <View accessibilityLabel="Results" style={{ alignItems: 'center', alignSelf: 'stretch' }}>
-      <StaticFittedBox text={`${mbirthday} ${props.formattedDate}`} accessibilityLabel="Birthday" />
+    <View accessibilityLabel={accessibleNames.results} style={{ alignItems: 'center', alignSelf: 'stretch' }}>
+      <StaticFittedBox text={`${mbirthday} ${props.formattedDate}`} accessibilityLabel={accessibleNames.birthday} />
       <AhawContainer
         animationController={animationController}
         title={maharboteTitle}

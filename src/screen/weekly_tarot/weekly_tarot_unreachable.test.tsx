@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { renderStack } from '../../../test/render_app';
 import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firebase';
 import { WeeklyTarotPage } from './weekly_tarot_page';
+import { accessibleNames } from '../../util/accessible_names';
 
 /** A loopback port that nothing listens on. */
 async function deadPort(): Promise<number> {
@@ -30,6 +31,6 @@ test('with Firestore unreachable at opening, the page keeps its indicator, then 
   );
   expect(screen.queryByLabelText('Reading')).toBeNull();
   expect(screen.getByLabelText('Advertisement')).toBeTruthy();
-  expect(screen.getByLabelText('Back')).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.back)).toBeTruthy();
   screen.unmount();
 }, 40000);
