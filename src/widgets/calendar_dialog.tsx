@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { focusControl, useDialogInput } from '../platform/date_dialog_input';
@@ -9,8 +9,9 @@ import { CalendarActions } from './calendar_actions';
 import { type DateDialogRequest, localMidnight, monthGrid, withMonth } from './calendar_dates';
 import { CalendarHeader, SIDE_HEADER_WIDTH } from './calendar_header';
 import { inEnglish } from './in_english';
-import { DAY_HEIGHT, GRID_WEEKS, LOW_DAY_HEIGHT, MonthGrid } from './month_grid';
+import { MonthGrid } from './month_grid';
 import { useCalendarSelection } from './use_calendar_selection';
+import { useFittedDayHeight } from './use_fitted_day_height';
 import { YearList } from './year_list';
 
 // The birth date calendar, the same on every platform: a month grid over the
@@ -36,24 +37,6 @@ const SCRIM_OPACITY = 0.45;
 /** Above the screens on Android, where elevation orders the drawing. */
 const DIALOG_ELEVATION = 24;
 
-/** What the dialog measured of itself, to fit the month to the screen. */
-type Measures = { dialog: number; view: number; content: number };
-
-/**
- * The height of a week's row that fits the month grid into the room the dialog
- * has: 48 where there is room, less (not under 40) where there is not. The grid
- * has as much room as its view shows plus what the dialog leaves of its
- * greatest height; six weeks always fit, so the rows keep their height from
- * month to month.
- */
-function fittedDayHeight(measured: Measures | undefined, maxHeight: number, dayHeight: number, weeks: number): number {
-  if (measured === undefined) return dayHeight;
-  const room = measured.view + Math.max(0, maxHeight - measured.dialog);
-  const besideRows = measured.content - weeks * dayHeight;
-  const fitted = Math.floor((room - besideRows) / GRID_WEEKS);
-  return Math.max(LOW_DAY_HEIGHT, Math.min(DAY_HEIGHT, fitted));
-}
-
 type Props = {
   request: DateDialogRequest;
   onClose: (date: Date | null) => void;
@@ -71,19 +54,7 @@ export function CalendarDialog(props: Props): React.JSX.Element {
   const beside = screen.width > screen.height;
   const maxHeight = Math.max(0, screen.height - 2 * DIALOG_MARGIN_VERTICAL);
   const box = useRef<View>(null);
-  const [dayHeight, setDayHeight] = useState(DAY_HEIGHT);
-  const measured = useRef<Partial<Measures>>({});
-  const weeks = monthGrid(selection.shown.year, selection.shown.month).length;
-  // Called from layout events only, with what the dialog, the month's view and its content measure.
-  // The year list's sizes say nothing about the month's.
-  const remeasure = (part: keyof Measures, height: number) => {
-    if (choosingYear) return;
-    measured.current[part] = height;
-    const { dialog, view, content } = measured.current;
-    if (dialog === undefined || view === undefined || content === undefined) return;
-    const fitted = fittedDayHeight({ dialog, view, content }, maxHeight, dayHeight, weeks);
-    if (fitted !== dayHeight) setDayHeight(fitted);
-  };
+  const fit = useFittedDayHeight(maxHeight, monthGrid(selection.shown.year, selection.shown.month).length, choosingYear);
   const selectedCell = useRef<View>(null);
   // The day whose cell has the keyboard focus, if any: Enter and Space pick it.
   const focusedDay = useRef<Date | null>(null);
@@ -142,7 +113,7 @@ export function CalendarDialog(props: Props): React.JSX.Element {
         aria-modal
         accessibilityLabel="Choose a birth date"
         {...inEnglish}
-        onLayout={(event) => remeasure('dialog', event.nativeEvent.layout.height)}
+        onLayout={fit.onDialogLayout}
         style={{
           width: '100%',
           maxWidth: beside ? DIALOG_WIDTH + SIDE_HEADER_WIDTH : DIALOG_WIDTH,
@@ -169,10 +140,10 @@ export function CalendarDialog(props: Props): React.JSX.Element {
             <ScrollView
               testID="calendar-month"
               style={{ flexGrow: 0, flexShrink: 1 }}
-              onLayout={(event) => remeasure('view', event.nativeEvent.layout.height)}
-              onContentSizeChange={(_width, height) => remeasure('content', height)}
+              onLayout={fit.onViewLayout}
+              onContentSizeChange={fit.onContentSizeChange}
             >
-              <MonthGrid selection={selection} selectedCell={selectedCell} focusedDay={focusedDay} dayHeight={dayHeight} />
+              <MonthGrid selection={selection} selectedCell={selectedCell} focusedDay={focusedDay} dayHeight={fit.dayHeight} />
             </ScrollView>
           )}
           <CalendarActions onCancel={() => onClose(null)} onConfirm={() => onClose(localMidnight(selected))} />
