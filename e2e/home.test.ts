@@ -257,7 +257,11 @@ test('the calendar by keyboard: the focus moves in and stays in, Enter or Space 
   await page.keyboard.press('ArrowLeft');
   await eventually(async () => expect((await focused(page)).label).toBe('Year 1910'));
   await page.keyboard.press('Enter');
-  const picked = new Date(1910, today.getMonth(), Math.min(today.getDate(), new Date(1910, today.getMonth() + 1, 0).getDate()));
+  // Up by four years at a time from this year: a walk that overshoots 1910 stops at the range's first day.
+  const picked =
+    (today.getFullYear() - 1910) % 4 === 0
+      ? new Date(1910, today.getMonth(), Math.min(today.getDate(), new Date(1910, today.getMonth() + 1, 0).getDate()))
+      : new Date(1910, 0, 1);
   await expectText(dialog.getByLabel('Shown month', { exact: true }), `${MONTHS[picked.getMonth()]} 1910`);
   await eventually(async () => expect((await focused(page)).label).toBe(dayLabel(picked)));
   await page.keyboard.press('Enter');
