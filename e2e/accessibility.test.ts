@@ -76,7 +76,7 @@ test('no serious accessibility fault on any screen: splash, Home, the calendar, 
   await expectAccessible(page, 'Home with results');
 
   await button(page, CARD.mahabote).click();
-  await page.getByLabel('Reading', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByLabel(accessibleNames.reading, { exact: true }).waitFor({ timeout: 5000 });
   await expectAccessible(page, 'Mahabote');
   await backButton(page).click();
 
@@ -84,7 +84,7 @@ test('no serious accessibility fault on any screen: splash, Home, the calendar, 
   await pageTitle(page, 'Aries').waitFor({ timeout: 5000 });
   await expectAccessible(page, 'zodiac categories');
   await button(page, 'အချစ်ရေး').click();
-  await page.getByLabel('Reading', { exact: true }).waitFor();
+  await page.getByLabel(accessibleNames.reading, { exact: true }).waitFor();
   await expectAccessible(page, 'zodiac detail');
   await backButton(page).click();
   await backButton(page).click();

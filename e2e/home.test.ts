@@ -62,7 +62,7 @@ test('the splash screen, then Home; a birth date from the calendar gives its res
   const { page } = await suite.newPage();
   await openApp(page, suite.app.url);
   const splashUp = Date.now();
-  await recordLabelsShown(page, ['No internet connection', accessibleNames.chooseBirthDate]);
+  await recordLabelsShown(page, [accessibleNames.noConnection, accessibleNames.chooseBirthDate]);
   await screenshot(page, 'splash');
 
   await home.chooseDate(page).waitFor({ timeout: 10_000 });
@@ -70,7 +70,7 @@ test('the splash screen, then Home; a birth date from the calendar gives its res
   expect(Date.now() - splashUp).toBeGreaterThan(2000);
   expect(await home.splash(page).count()).toBe(0);
   // Until the connectivity watcher's first report, Home shows the no-connection view.
-  expect(await labelsShown(page)).toEqual(['No internet connection', accessibleNames.chooseBirthDate]);
+  expect(await labelsShown(page)).toEqual([accessibleNames.noConnection, accessibleNames.chooseBirthDate]);
   expect(await home.noConnection(page).count()).toBe(0);
   expect(await home.results(page).count()).toBe(0);
   await screenshot(page, 'home');

@@ -307,7 +307,7 @@ async function appStillAnswers(page: Page, offline: boolean, goOnline: () => Pro
     await home.results(page).waitFor();
     await button(page, CARD.mahabote).click();
     await pageTitle(page, 'မဟာဘုတ်').waitFor();
-    const reading = page.getByLabel('Reading', { exact: true });
+    const reading = page.getByLabel(accessibleNames.reading, { exact: true });
     await reading.waitFor();
     const text = await reading.textContent();
     if (text !== shippedReading('maharbote/ပုတိဘွား/puti_sunday.json').info) return 'the Mahabote page shows another text than its reading';

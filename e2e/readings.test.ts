@@ -38,7 +38,7 @@ async function homeWithResults(page: Page): Promise<void> {
 
 /** The texts of the weekly readings on the page, of one element. */
 const weeklyReadings = (page: Page, sign: string) =>
-  page.getByLabel(`Weekly reading ${sign}`, { exact: true }).getByLabel('Reading', { exact: true }).allTextContents();
+  page.getByLabel(`Weekly reading ${sign}`, { exact: true }).getByLabel(accessibleNames.reading, { exact: true }).allTextContents();
 
 /** A banner strip that draws nothing: the web build shows no ads. */
 async function expectEmptyBanner(page: Page): Promise<void> {
@@ -57,7 +57,7 @@ const cards: { card: string; title: string; screenshot: string; shows(page: Page
     screenshot: 'mahabote',
     async shows(page) {
       await expectText(fittedText(page.getByLabel('Mahabote header', { exact: true })), 'ပုတိဘွား တနင်္ဂနွေ သား/သမီး');
-      await expectText(page.getByLabel('Reading', { exact: true }), mahaboteReading);
+      await expectText(page.getByLabel(accessibleNames.reading, { exact: true }), mahaboteReading);
       await expectEmptyBanner(page);
     },
   },
@@ -112,7 +112,7 @@ test('every zodiac tile opens its own category of the sign’s reading', async (
     await button(page, title).click();
     await pageTitle(page, 'ရာသီခွင်').waitFor();
     await expectText(fittedText(page.getByLabel('Zodiac header', { exact: true })), `Aries - ${title}`);
-    await expectText(page.getByLabel('Reading', { exact: true }), ariesReadings[key]);
+    await expectText(page.getByLabel(accessibleNames.reading, { exact: true }), ariesReadings[key]);
     if (key === 'love') await screenshot(page, 'zodiac-detail');
     await backButton(page).click();
     await pageTitle(page, 'Aries').waitFor();

@@ -153,14 +153,14 @@ describe.each(SIZES)('at $width × $height', ({ width, height }) => {
     await page.clock.resume();
     colours.mahabote = await expectIndicatorStandsOut(page, progress(page, 'Loading the reading'), `Mahabote page at ${size}`);
     await readings.release();
-    await page.getByLabel('Reading', { exact: true }).waitFor();
+    await page.getByLabel(accessibleNames.reading, { exact: true }).waitFor();
     await backButton(page).click();
 
     await button(page, CARD.zodiac).click();
     await button(page, 'အချစ်ရေး').click({ timeout: 5000 });
     colours.zodiacDetail = await expectIndicatorStandsOut(page, progress(page, 'Loading the reading'), `zodiac detail at ${size}`);
     await readings.stop();
-    await page.getByLabel('Reading', { exact: true }).waitFor();
+    await page.getByLabel(accessibleNames.reading, { exact: true }).waitFor();
     await backButton(page).click();
     await backButton(page).click();
 
@@ -220,7 +220,7 @@ describe.each([320, 360])('at %d px', (width) => {
     // Puti house, Sunday: a reading whose justified lines used to hold the widest holes.
     await pickBirthDate(page, new Date(1990, 3, 15));
     await home.results(page).waitFor();
-    const reading = page.getByLabel('Reading', { exact: true });
+    const reading = page.getByLabel(accessibleNames.reading, { exact: true });
 
     await button(page, CARD.mahabote).click();
     await expectNoHoles(reading, `Mahabote at ${width} px`);
@@ -235,7 +235,7 @@ describe.each([320, 360])('at %d px', (width) => {
 
     await button(page, CARD.tarot).click();
     // The week's reading itself, once it has arrived: the page's header area is a reading area too.
-    const week = page.getByLabel('Weekly reading Fire Sign', { exact: true }).getByLabel('Reading', { exact: true }).filter({ hasText: /\S/ });
+    const week = page.getByLabel('Weekly reading Fire Sign', { exact: true }).getByLabel(accessibleNames.reading, { exact: true }).filter({ hasText: /\S/ });
     await expectNoHoles(week.first(), `weekly tarot at ${width} px`);
     await backButton(page).click();
 
@@ -304,7 +304,7 @@ test('a page that opens while the calendar is open covers it with Home; back on 
   await expectText(selected, shown);
 
   await pageTitle(page, 'မဟာဘုတ်').waitFor({ timeout: 3000 });
-  await page.getByLabel('Reading', { exact: true }).waitFor();
+  await page.getByLabel(accessibleNames.reading, { exact: true }).waitFor();
   // The page is on top, whole: no calendar over it, nothing of it under a tap.
   expect(await dialog.count()).toBe(0);
   const onTop = await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[role="dialog"]') != null);

@@ -70,7 +70,7 @@ test('the Mahabote page shows only the indicator until its asset is read, then t
   setAssetReaderForTests(() => new Promise((resolve) => (release = resolve)));
   openMaharbote('မရဏဘွား', 'စနေ');
   expect(screen.getByLabelText('Loading the reading')).toBeTruthy();
-  expect(screen.queryByLabelText('Reading')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.reading)).toBeNull();
   expect(screen.getByText('မရဏဘွား စနေ သား/သမီး')).toBeTruthy();
   await act(async () => release(JSON.stringify({ name: 'x', info: 'ဟောစာ', extra: 5 })));
   expect(screen.getByText('ဟောစာ')).toBeTruthy();
@@ -100,7 +100,7 @@ describe('a reading that cannot be shown says so in one sentence', () => {
       return fixture;
     });
     openMaharbote('ပုတိဘွား', 'တနင်္ဂနွေ');
-    await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText(accessibleNames.readingUnavailable)).toBeTruthy());
     expect(screen.getByText('ဟောစာတမ်းကို ဖွင့်၍မရပါ။')).toBeTruthy();
     expect(screen.getByLabelText(accessibleNames.back)).toBeTruthy();
     expect(screen.getByLabelText('Advertisement')).toBeTruthy();
@@ -109,13 +109,13 @@ describe('a reading that cannot be shown says so in one sentence', () => {
   test.each(['habit', 'love', 'summary'])('zodiac: "love" a number fails %s too', async (category) => {
     setAssetReaderForTests(async () => JSON.stringify({ name: 'Leo', habit: 'h', love: 3, summary: 's' }));
     openDetail('Leo', category);
-    await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText(accessibleNames.readingUnavailable)).toBeTruthy());
   });
 
   test('zodiac: an absent key or an unknown category gives no reading', async () => {
     setAssetReaderForTests(async () => JSON.stringify({ name: 'Leo', habit: 'h' }));
     openDetail('Leo', 'love');
-    await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText(accessibleNames.readingUnavailable)).toBeTruthy());
   });
 });
 
@@ -169,7 +169,7 @@ describe('every shipped reading asset, broken in turn, leaves its page in a clea
       return '{"info": ';
     });
     open();
-    await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText(accessibleNames.readingUnavailable)).toBeTruthy());
     expect(screen.queryByLabelText('Loading the reading')).toBeNull();
     expect(read).toEqual([key]);
   });

@@ -64,7 +64,7 @@ const screens: Record<string, Shown> = {
   'the Mahabote page': {
     open: async () => {
       renderStack('MaharbotePage', { MaharbotePage }, { bwar: 'ပုတိဘွား', bornDay: 'တနင်္ဂနွေ' });
-      await waitFor(() => expect(screen.getByLabelText('Reading')).toBeTruthy());
+      await waitFor(() => expect(screen.getByLabelText(accessibleNames.reading)).toBeTruthy());
     },
     texts: [['မဟာဘုတ်', 1], ['ပုတိဘွား တနင်္ဂနွေ သား/သမီး', 1]],
     band: 170,
@@ -77,7 +77,7 @@ const screens: Record<string, Shown> = {
   'the zodiac detail page': {
     open: async () => {
       renderStack('ZodiacDetail', { ZodiacDetail }, { zodiacName: 'Leo', categoryTitle: 'အချစ်ရေး', category: 'love' });
-      await waitFor(() => expect(screen.getByLabelText('Reading')).toBeTruthy());
+      await waitFor(() => expect(screen.getByLabelText(accessibleNames.reading)).toBeTruthy());
     },
     texts: [['ရာသီခွင်', 1], ['Leo - အချစ်ရေး', 1]],
     band: 170,

@@ -50,7 +50,7 @@ async function homeWithResults() {
 }
 
 async function reading() {
-  await waitFor(() => expect(screen.getByLabelText('Reading')).toBeTruthy());
+  await waitFor(() => expect(screen.getByLabelText(accessibleNames.reading)).toBeTruthy());
 }
 
 const screens: [string, () => Promise<void>][] = [
@@ -60,7 +60,7 @@ const screens: [string, () => Promise<void>][] = [
     'the no-connection view',
     async () => {
       renderStack('Gate', { Gate: Home });
-      expect(screen.getByLabelText('No internet connection')).toBeTruthy();
+      expect(screen.getByLabelText(accessibleNames.noConnection)).toBeTruthy();
     },
   ],
   [
@@ -75,7 +75,7 @@ const screens: [string, () => Promise<void>][] = [
     async () => {
       setAssetReaderForTests(async () => '{"info": ');
       renderStack('MaharbotePage', { MaharbotePage }, { bwar: 'ပုတိဘွား', bornDay: 'တနင်္ဂနွေ' });
-      await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
+      await waitFor(() => expect(screen.getByLabelText(accessibleNames.readingUnavailable)).toBeTruthy());
     },
   ],
   ['the zodiac grid', async () => void renderStack('ZodiacPage', { ZodiacPage }, { zodiacName: 'Leo' })],

@@ -26,6 +26,12 @@ export const accessibleNames = {
   reckoning: 'တွက်ချက်နေသည်',
   /** A card's button while it waits to open its page. */
   opening: 'ဖွင့်နေသည်',
+  /** A reading page's reading text. */
+  reading: 'ဟောစာတမ်း',
+  /** Where a reading page's reading would be, when it could not be opened. */
+  readingUnavailable: 'ဖွင့်၍မရသော ဟောစာတမ်း',
+  /** Home's view while there is no network. */
+  noConnection: 'အင်တာနက် ချိတ်ဆက်မှုမရှိ',
   /** A result card: its title and "card". */
   card: (title: string) => `${title} ကတ်`,
 } as const;

@@ -19,9 +19,9 @@ async function pickDate(date: Date | null) {
 
 test('offline until the first report, then the prompt and the button only', () => {
   renderStack('Gate', { Gate: Home });
-  expect(screen.getByLabelText('No internet connection')).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.noConnection)).toBeTruthy();
   act(() => report('other'));
-  expect(screen.queryByLabelText('No internet connection')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.noConnection)).toBeNull();
   expect(screen.getByText('မွေးနေ့ကိုရွေးချယ်ပါ။')).toBeTruthy();
   expect(screen.queryByLabelText(accessibleNames.results)).toBeNull();
 });
@@ -64,7 +64,7 @@ test('offline then online shows the same results at once, without loading', asyn
   await pickDate(new Date(1990, 3, 15));
   act(() => jest.advanceTimersByTime(1000));
   act(() => report('none'));
-  expect(screen.getByLabelText('No internet connection')).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.noConnection)).toBeTruthy();
   expect(screen.queryByLabelText(accessibleNames.results)).toBeNull();
   act(() => report('mobile'));
   expect(screen.queryByLabelText(accessibleNames.reckoning)).toBeNull();
@@ -73,12 +73,12 @@ test('offline then online shows the same results at once, without loading', asyn
 
 test('the info action opens the about page online and offline', () => {
   const { navigation } = renderStack('Gate', { Gate: Home });
-  expect(screen.getByLabelText('No internet connection')).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.noConnection)).toBeTruthy();
   fireEvent.press(screen.getByLabelText(accessibleNames.about));
   expect(screen.getByLabelText('page AboutPage')).toBeTruthy();
   act(() => navigation.goBack());
   act(() => report('wifi'));
-  expect(screen.queryByLabelText('No internet connection')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.noConnection)).toBeNull();
   fireEvent.press(screen.getByLabelText(accessibleNames.about));
   expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(['Gate', 'AboutPage']);
 });

@@ -29,7 +29,7 @@ test('with Firestore unreachable at opening, the page keeps its indicator, then 
   expect(screen.getByLabelText('Error').props.children).toMatch(
     new RegExp(`^Something went wrong \\(stream: active, last data: none, error: FirestoreUnreachableError: Cloud Firestore could not be reached \\(no answer from ${hostPort}`),
   );
-  expect(screen.queryByLabelText('Reading')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.reading)).toBeNull();
   expect(screen.getByLabelText('Advertisement')).toBeTruthy();
   expect(screen.getByLabelText(accessibleNames.back)).toBeTruthy();
   screen.unmount();

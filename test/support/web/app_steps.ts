@@ -49,7 +49,7 @@ export const fittedText = (box: Locator) => box.getByTestId('fitted-text');
 
 export const home = {
   chooseDate: (page: Page) => button(page, accessibleNames.chooseBirthDate),
-  noConnection: (page: Page) => page.getByLabel('No internet connection', { exact: true }),
+  noConnection: (page: Page) => page.getByLabel(accessibleNames.noConnection, { exact: true }),
   results: (page: Page) => page.getByLabel(accessibleNames.results, { exact: true }),
   reckoning: (page: Page) => page.getByRole('progressbar', { name: accessibleNames.reckoning, exact: true }),
   birthday: (page: Page) => page.getByLabel(accessibleNames.birthday, { exact: true }),
