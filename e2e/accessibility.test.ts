@@ -5,6 +5,7 @@ import { mainBackgroundColor, primaryColor, primaryTextColor, secondaryColor, se
 import { backButton, button, calendar, CARD, home, openApp, pageTitle, pickBirthDate } from '../test/support/web/app_steps';
 import { browserSuite } from './fixtures';
 import { seedSampleTarots } from '../test/support/web/tarot_records';
+import { accessibleNames } from '../src/util/accessible_names';
 
 // Every screen of the web build through axe-core, and what the page tells
 // search engines and link previews about itself.
@@ -75,7 +76,7 @@ test('no serious accessibility fault on any screen: splash, Home, the calendar, 
   await expectAccessible(page, 'Home with results');
 
   await button(page, CARD.mahabote).click();
-  await page.getByLabel('Reading', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByLabel(accessibleNames.reading, { exact: true }).waitFor({ timeout: 5000 });
   await expectAccessible(page, 'Mahabote');
   await backButton(page).click();
 
@@ -83,7 +84,7 @@ test('no serious accessibility fault on any screen: splash, Home, the calendar, 
   await pageTitle(page, 'Aries').waitFor({ timeout: 5000 });
   await expectAccessible(page, 'zodiac categories');
   await button(page, 'အချစ်ရေး').click();
-  await page.getByLabel('Reading', { exact: true }).waitFor();
+  await page.getByLabel(accessibleNames.reading, { exact: true }).waitFor();
   await expectAccessible(page, 'zodiac detail');
   await backButton(page).click();
   await backButton(page).click();
@@ -93,7 +94,7 @@ test('no serious accessibility fault on any screen: splash, Home, the calendar, 
   await expectAccessible(page, 'weekly tarot');
   await backButton(page).click();
 
-  await button(page, 'About Velmora').click();
+  await button(page, accessibleNames.about).click();
   await page.getByLabel('Preface', { exact: true }).waitFor();
   await expectAccessible(page, 'about');
 });
@@ -120,6 +121,56 @@ test('the store-rating dialog, when its time has come, has no serious accessibil
   await expectAccessible(page, 'rating dialog');
   await button(dialog, 'MAYBE LATER').click();
   await dialog.waitFor({ state: 'detached' });
+});
+
+/**
+ * The controls on screen whose name is not in the language of their part of
+ * the page: a Myanmar name outside the English dialogs, an English one in them.
+ */
+async function namesInTheWrongLanguage(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const myanmar = /[\u1000-\u109F]/;
+    const wrong: string[] = [];
+    for (const el of document.querySelectorAll('[role="button"], button, [role="dialog"]')) {
+      if (el.getBoundingClientRect().width === 0 || el.closest('[aria-hidden="true"]') !== null) continue;
+      const name = el.getAttribute('aria-label') ?? '';
+      const lang = el.closest('[lang]')?.getAttribute('lang');
+      const fits = lang === 'en' ? !myanmar.test(name) : lang === 'my' && myanmar.test(name);
+      if (!fits) wrong.push(`${name} (lang ${lang ?? 'none'})`);
+    }
+    return wrong;
+  });
+}
+
+test('what a screen reader says is Myanmar where the page shows Myanmar; the calendar and the rating dialog are English, marked so', async () => {
+  const { page } = await suite.newPage();
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openApp(page, suite.app.url);
+  await home.chooseDate(page).waitFor({ timeout: 15_000 });
+  expect({ screen: 'Home', wrong: await namesInTheWrongLanguage(page) }).toEqual({ screen: 'Home', wrong: [] });
+  await home.chooseDate(page).click();
+  await calendar(page).waitFor();
+  expect(await calendar(page).getAttribute('lang')).toBe('en');
+  expect({ screen: 'calendar', wrong: await namesInTheWrongLanguage(page) }).toEqual({ screen: 'calendar', wrong: [] });
+  await page.keyboard.press('Escape');
+  await pickBirthDate(page, new Date(1990, 3, 15));
+  await home.results(page).waitFor();
+  await page.waitForTimeout(700);
+  expect({ screen: 'results', wrong: await namesInTheWrongLanguage(page) }).toEqual({ screen: 'results', wrong: [] });
+  await button(page, CARD.zodiac).click();
+  await pageTitle(page, 'Aries').waitFor({ timeout: 5000 });
+  expect({ screen: 'zodiac', wrong: await namesInTheWrongLanguage(page) }).toEqual({ screen: 'zodiac', wrong: [] });
+
+  const { page: asked } = await suite.newPage();
+  await asked.addInitScript(() => {
+    localStorage.setItem('velmora.ratePrompt.minimumDate', '1');
+    localStorage.setItem('velmora.ratePrompt.launches', '20');
+  });
+  await openApp(asked, suite.app.url);
+  const dialog = asked.getByRole('dialog', { name: 'Rate this app' });
+  await dialog.waitFor({ timeout: 15_000 });
+  expect(await dialog.getAttribute('lang')).toBe('en');
+  expect({ screen: 'rating dialog', wrong: await namesInTheWrongLanguage(asked) }).toEqual({ screen: 'rating dialog', wrong: [] });
 });
 
 test('the page says what the app is in its meta description', async () => {

@@ -19,6 +19,7 @@ import {
 } from '../test/support/web/app_steps';
 import { browserSuite, eventually, expectText } from './fixtures';
 import { screenshot } from '../test/support/web/harness';
+import { accessibleNames } from '../src/util/accessible_names';
 
 // Home as a person meets it: the splash screen, the birth date calendar, the
 // results, the connection coming and going, and the about page.
@@ -61,7 +62,7 @@ test('the splash screen, then Home; a birth date from the calendar gives its res
   const { page } = await suite.newPage();
   await openApp(page, suite.app.url);
   const splashUp = Date.now();
-  await recordLabelsShown(page, ['No internet connection', 'Choose birth date']);
+  await recordLabelsShown(page, [accessibleNames.noConnection, accessibleNames.chooseBirthDate]);
   await screenshot(page, 'splash');
 
   await home.chooseDate(page).waitFor({ timeout: 10_000 });
@@ -69,7 +70,7 @@ test('the splash screen, then Home; a birth date from the calendar gives its res
   expect(Date.now() - splashUp).toBeGreaterThan(2000);
   expect(await home.splash(page).count()).toBe(0);
   // Until the connectivity watcher's first report, Home shows the no-connection view.
-  expect(await labelsShown(page)).toEqual(['No internet connection', 'Choose birth date']);
+  expect(await labelsShown(page)).toEqual([accessibleNames.noConnection, accessibleNames.chooseBirthDate]);
   expect(await home.noConnection(page).count()).toBe(0);
   expect(await home.results(page).count()).toBe(0);
   await screenshot(page, 'home');
@@ -89,7 +90,7 @@ test('the splash screen, then Home; a birth date from the calendar gives its res
   await expectResultsFor(page, 'မွေးနေ့ :  15 Apr, 1990', MAHABOTE_PREVIEW, ZODIAC_PREVIEW);
   await screenshot(page, 'home-results');
 
-  await button(page, 'About Velmora').click();
+  await button(page, accessibleNames.about).click();
   await expectText(fittedText(page.getByLabel('App version', { exact: true })), 'Velmora2.1.0');
   await expectText(page.getByLabel('Preface', { exact: true }), preface);
   await page.getByLabel('Advertisement', { exact: true }).waitFor({ state: 'attached' });
@@ -223,7 +224,7 @@ test('the calendar by keyboard: the focus moves in and stays in, Enter or Space 
     await dialog.waitFor({ state: 'detached' });
     await home.reckoning(page).waitFor({ timeout: 900 });
     await expectText(fittedText(home.birthday(page)), line, 3000);
-    expect((await focused(page)).label).toBe('Choose birth date');
+    expect((await focused(page)).label).toBe(accessibleNames.chooseBirthDate);
   }
 
   // Opened from the keyboard, the calendar takes the focus (on the selected day), and Tab and Shift+Tab keep it there.
@@ -239,7 +240,7 @@ test('the calendar by keyboard: the focus moves in and stays in, Enter or Space 
   }
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
-  expect((await focused(page)).label).toBe('Choose birth date');
+  expect((await focused(page)).label).toBe(accessibleNames.chooseBirthDate);
   await expectText(fittedText(home.birthday(page)), 'မွေးနေ့ :  11 Dec, 1990');
 
   // The year list opens at the selected year, with only the years around it drawn; the arrows walk it to its first year.
@@ -256,7 +257,11 @@ test('the calendar by keyboard: the focus moves in and stays in, Enter or Space 
   await page.keyboard.press('ArrowLeft');
   await eventually(async () => expect((await focused(page)).label).toBe('Year 1910'));
   await page.keyboard.press('Enter');
-  const picked = new Date(1910, today.getMonth(), Math.min(today.getDate(), new Date(1910, today.getMonth() + 1, 0).getDate()));
+  // Up by four years at a time from this year: a walk that overshoots 1910 stops at the range's first day.
+  const picked =
+    (today.getFullYear() - 1910) % 4 === 0
+      ? new Date(1910, today.getMonth(), Math.min(today.getDate(), new Date(1910, today.getMonth() + 1, 0).getDate()))
+      : new Date(1910, 0, 1);
   await expectText(dialog.getByLabel('Shown month', { exact: true }), `${MONTHS[picked.getMonth()]} 1910`);
   await eventually(async () => expect((await focused(page)).label).toBe(dayLabel(picked)));
   await page.keyboard.press('Enter');
@@ -287,9 +292,9 @@ test('offline, Home shows the no-connection view; back online, the prompt, and t
   expect(await button(page, CARD.share).count()).toBe(0);
   expect(await home.chooseDate(page).count()).toBe(0);
 
-  await recordLabelsShown(page, ['Reckoning', 'Results']);
+  await recordLabelsShown(page, [accessibleNames.reckoning, accessibleNames.results]);
   await context.setOffline(false);
   await home.results(page).waitFor({ timeout: 1000 });
-  expect(await labelsShown(page)).toEqual(['Results']);
+  expect(await labelsShown(page)).toEqual([accessibleNames.results]);
   await expectResultsFor(page, 'မွေးနေ့ :  15 Apr, 1990', MAHABOTE_PREVIEW, ZODIAC_PREVIEW);
 });

@@ -10,6 +10,7 @@ import { elementNames } from '../src/models/tables';
 import { backButton, button, calendar, CARD, dayLabel, home, openHome, pageTitle, pickBirthDate, shippedReading, showMonth, showYear } from '../test/support/web/app_steps';
 import { ignoreFavicon, ignoreFirestoreProbe, isFirestoreOfflineNotice, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type ErrorWatch, type PageProblem, type ProblemFilter, type ServedApp } from '../test/support/web/harness';
 import { deleteTarot, seedSampleTarots, writeTarot } from '../test/support/web/tarot_records';
+import { accessibleNames } from '../src/util/accessible_names';
 
 // A random walk through the app: taps on whatever is on screen, Back, dates
 // picked across the whole calendar, the connection dropping and returning,
@@ -189,7 +190,7 @@ async function pickDate(tab: WalkTab, dice: Dice): Promise<string> {
   const label = `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()} by ${byKeys ? 'keys' : 'buttons'}, ${confirm}`;
   const dialog = calendar(page);
   if ((await dialog.count()) === 0) {
-    const opener = (await tab.controls()).find((c) => c.label === 'Choose birth date');
+    const opener = (await tab.controls()).find((c) => c.label === accessibleNames.chooseBirthDate);
     if (!opener) return `${label}: no calendar button on screen`;
     await tab.tapOn(opener);
     await dialog.waitFor({ timeout: 2000 });
@@ -236,11 +237,11 @@ async function step(walker: Walker, kind: Kind, n: number): Promise<string> {
       if (all.length === 0) return 'nothing to tap';
       const control = dice.pick(all);
       await tab.tapOn(control);
-      walker.patient = control.label.startsWith('Open ') && dice.random() < 0.5;
+      walker.patient = Object.values<string>(CARD).includes(control.label) && dice.random() < 0.5;
       return `"${control.label}"`;
     }
     case 'back': {
-      const back = (await tab.controls()).find((c) => c.label === 'Back');
+      const back = (await tab.controls()).find((c) => c.label === accessibleNames.back);
       if (!back) return 'no Back on screen';
       await tab.tapOn(back);
       return 'Back';
@@ -359,7 +360,7 @@ async function appStillAnswers(page: Page, offline: boolean, goOnline: () => Pro
     await home.results(page).waitFor();
     await button(page, CARD.mahabote).click();
     await pageTitle(page, 'မဟာဘုတ်').waitFor();
-    const reading = page.getByLabel('Reading', { exact: true });
+    const reading = page.getByLabel(accessibleNames.reading, { exact: true });
     await reading.waitFor();
     const text = await reading.textContent();
     if (text !== shippedReading('maharbote/ပုတိဘွား/puti_sunday.json').info) return 'the Mahabote page shows another text than its reading';

@@ -15,6 +15,7 @@ import {
 import { browserSuite, eventually, expectText } from './fixtures';
 import { screenshot } from '../test/support/web/harness';
 import { deleteTarot, seedSampleTarots, writeTarot, type TarotRecord } from '../test/support/web/tarot_records';
+import { accessibleNames } from '../src/util/accessible_names';
 
 // The three reading pages behind the result cards, opened as a person opens
 // them, with their texts checked against the shipped files and the emulator.
@@ -37,7 +38,7 @@ async function homeWithResults(page: Page): Promise<void> {
 
 /** The texts of the weekly readings on the page, of one element. */
 const weeklyReadings = (page: Page, sign: string) =>
-  page.getByLabel(`Weekly reading ${sign}`, { exact: true }).getByLabel('Reading', { exact: true }).allTextContents();
+  page.getByLabel(`Weekly reading ${sign}`, { exact: true }).getByLabel(accessibleNames.reading, { exact: true }).allTextContents();
 
 /** A banner strip that draws nothing: the web build shows no ads. */
 async function expectEmptyBanner(page: Page): Promise<void> {
@@ -56,7 +57,7 @@ const cards: { card: string; title: string; screenshot: string; shows(page: Page
     screenshot: 'mahabote',
     async shows(page) {
       await expectText(fittedText(page.getByLabel('Mahabote header', { exact: true })), 'ပုတိဘွား တနင်္ဂနွေ သား/သမီး');
-      await expectText(page.getByLabel('Reading', { exact: true }), mahaboteReading);
+      await expectText(page.getByLabel(accessibleNames.reading, { exact: true }), mahaboteReading);
       await expectEmptyBanner(page);
     },
   },
@@ -89,7 +90,7 @@ test('each card opens its page 1.5 s after the press, with its reading; Back ret
     const opened: Locator = pageTitle(page, title);
     const pressed = Date.now();
     await button(page, card).click();
-    await button(page, card).getByRole('progressbar', { name: 'Opening', exact: true }).waitFor({ timeout: 900 });
+    await button(page, card).getByRole('progressbar', { name: accessibleNames.opening, exact: true }).waitFor({ timeout: 900 });
     // Asserting the delay itself: closed at 1.0 s, open by 2.5 s.
     await page.waitForTimeout(Math.max(0, 1000 - (Date.now() - pressed)));
     expect(await opened.count()).toBe(0);
@@ -111,7 +112,7 @@ test('every zodiac tile opens its own category of the sign’s reading', async (
     await button(page, title).click();
     await pageTitle(page, 'ရာသီခွင်').waitFor();
     await expectText(fittedText(page.getByLabel('Zodiac header', { exact: true })), `Aries - ${title}`);
-    await expectText(page.getByLabel('Reading', { exact: true }), ariesReadings[key]);
+    await expectText(page.getByLabel(accessibleNames.reading, { exact: true }), ariesReadings[key]);
     if (key === 'love') await screenshot(page, 'zodiac-detail');
     await backButton(page).click();
     await pageTitle(page, 'Aries').waitFor();

@@ -6,6 +6,7 @@ import { backButton, button, calendar, CARD, home, openApp, openHome, pageTitle,
 import { browserSuite, eventually, expectText } from './fixtures';
 import { screenshot } from '../test/support/web/harness';
 import { seedSampleTarots } from '../test/support/web/tarot_records';
+import { accessibleNames } from '../src/util/accessible_names';
 
 // The app on small phones, judged from what the browser draws: every waiting
 // indicator stands out from what lies under it, reading texts have no holes
@@ -146,20 +147,20 @@ describe.each(SIZES)('at $width × $height', ({ width, height }) => {
     // A card's 1.5 s, then the page's wait for its reading.
     await page.waitForTimeout(700);
     await button(page, CARD.mahabote).click();
-    await progress(home.results(page), 'Opening').waitFor({ timeout: 900 });
+    await progress(home.results(page), accessibleNames.opening).waitFor({ timeout: 900 });
     await stopClock(page);
-    colours.card = await expectIndicatorStandsOut(page, progress(home.results(page), 'Opening'), `card at ${size}`);
+    colours.card = await expectIndicatorStandsOut(page, progress(home.results(page), accessibleNames.opening), `card at ${size}`);
     await page.clock.resume();
     colours.mahabote = await expectIndicatorStandsOut(page, progress(page, 'Loading the reading'), `Mahabote page at ${size}`);
     await readings.release();
-    await page.getByLabel('Reading', { exact: true }).waitFor();
+    await page.getByLabel(accessibleNames.reading, { exact: true }).waitFor();
     await backButton(page).click();
 
     await button(page, CARD.zodiac).click();
     await button(page, 'အချစ်ရေး').click({ timeout: 5000 });
     colours.zodiacDetail = await expectIndicatorStandsOut(page, progress(page, 'Loading the reading'), `zodiac detail at ${size}`);
     await readings.stop();
-    await page.getByLabel('Reading', { exact: true }).waitFor();
+    await page.getByLabel(accessibleNames.reading, { exact: true }).waitFor();
     await backButton(page).click();
     await backButton(page).click();
 
@@ -219,7 +220,7 @@ describe.each([320, 360])('at %d px', (width) => {
     // Puti house, Sunday: a reading whose justified lines used to hold the widest holes.
     await pickBirthDate(page, new Date(1990, 3, 15));
     await home.results(page).waitFor();
-    const reading = page.getByLabel('Reading', { exact: true });
+    const reading = page.getByLabel(accessibleNames.reading, { exact: true });
 
     await button(page, CARD.mahabote).click();
     await expectNoHoles(reading, `Mahabote at ${width} px`);
@@ -234,11 +235,11 @@ describe.each([320, 360])('at %d px', (width) => {
 
     await button(page, CARD.tarot).click();
     // The week's reading itself, once it has arrived: the page's header area is a reading area too.
-    const week = page.getByLabel('Weekly reading Fire Sign', { exact: true }).getByLabel('Reading', { exact: true }).filter({ hasText: /\S/ });
+    const week = page.getByLabel('Weekly reading Fire Sign', { exact: true }).getByLabel(accessibleNames.reading, { exact: true }).filter({ hasText: /\S/ });
     await expectNoHoles(week.first(), `weekly tarot at ${width} px`);
     await backButton(page).click();
 
-    await button(page, 'About Velmora').click();
+    await button(page, accessibleNames.about).click();
     await expectNoHoles(page.getByLabel('Preface', { exact: true }), `about at ${width} px`);
   });
 
@@ -303,7 +304,7 @@ test('a page that opens while the calendar is open covers it with Home; back on 
   await expectText(selected, shown);
 
   await pageTitle(page, 'မဟာဘုတ်').waitFor({ timeout: 3000 });
-  await page.getByLabel('Reading', { exact: true }).waitFor();
+  await page.getByLabel(accessibleNames.reading, { exact: true }).waitFor();
   // The page is on top, whole: no calendar over it, nothing of it under a tap.
   expect(await dialog.count()).toBe(0);
   const onTop = await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[role="dialog"]') != null);
@@ -321,5 +322,71 @@ test('a page that opens while the calendar is open covers it with Home; back on 
   await expectText(selected, today.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' }));
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
-  await expectText(page.getByLabel('Birthday', { exact: true }).getByTestId('fitted-text'), 'မွေးနေ့ :  15 Apr, 1990');
+  await expectText(page.getByLabel(accessibleNames.birthday, { exact: true }).getByTestId('fitted-text'), 'မွေးနေ့ :  15 Apr, 1990');
+});
+
+/**
+ * Whether a tap at the centre of each control reaches it, as the user would
+ * find it: scrolled into view inside the dialog first where the dialog scrolls.
+ */
+async function unreachable(page: Page, controls: Locator): Promise<string[]> {
+  const missed: string[] = [];
+  for (const control of await controls.all()) {
+    await control.scrollIntoViewIfNeeded();
+    const reached = await control.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      const inView = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+      return inView && el.contains(document.elementFromPoint(x, y));
+    });
+    if (!reached) missed.push((await control.getAttribute('aria-label')) ?? '');
+  }
+  return missed;
+}
+
+const LOW_SCREENS = [
+  { width: 640, height: 320 },
+  { width: 568, height: 320 },
+  { width: 320, height: 480 },
+] as const;
+
+describe.each(LOW_SCREENS)('on a low screen, $width × $height', ({ width, height }) => {
+  test('the calendar stays on the screen; every day, year and button is reached, and OK confirms the date', async () => {
+    const { page } = await suite.newPage();
+    await page.setViewportSize({ width, height });
+    await openHome(page, suite.app.url);
+    await home.chooseDate(page).click();
+    const dialog = calendar(page);
+    await dialog.waitFor();
+    await screenshot(page, `calendar-${width}x${height}`);
+
+    const onScreen = async (view: string) => {
+      const box = await dialog.boundingBox();
+      if (box === null) throw new Error('The calendar is not drawn');
+      const sides = { top: box.y, bottom: height - (box.y + box.height), left: box.x, right: width - (box.x + box.width) };
+      expect({ view, sides, whole: Object.values(sides).every((side) => side >= 0) }).toEqual({ view, sides, whole: true });
+    };
+    await onScreen('month grid');
+    const buttons = dialog.getByRole('button');
+    expect({ view: 'month grid', missed: await unreachable(page, buttons.filter({ hasNot: page.locator('[aria-disabled="true"]') })) }).toEqual({ view: 'month grid', missed: [] });
+
+    await yearButton(page).click();
+    await dialog.getByRole('button', { name: /^Year \d+$/ }).first().waitFor();
+    await onScreen('year list');
+    await screenshot(page, `calendar-${width}x${height}-years`);
+    // The selected year opens in view; the buttons around the list stay reachable.
+    const selectedYear = dialog.getByLabel('Years', { exact: true }).locator('[aria-selected="true"]');
+    expect(await unreachable(page, selectedYear)).toEqual([]);
+    expect(await unreachable(page, dialog.getByRole('button', { name: /^(OK|CANCEL|Choose year, \d+)$/ }))).toEqual([]);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+
+    // Both ends of the range, and the page under the dialog never scrolled.
+    await pickBirthDate(page, new Date(2222, 0, 1));
+    await home.results(page).waitFor();
+    await pickBirthDate(page, new Date(1910, 0, 1));
+    await expectText(page.getByLabel(accessibleNames.birthday, { exact: true }).getByTestId('fitted-text'), 'မွေးနေ့ :  1 Jan, 1910', 5000);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+  });
 });

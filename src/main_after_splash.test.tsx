@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { report } from '../test/fakes/fake_connectivity';
 import { Splash } from './main';
+import { accessibleNames } from './util/accessible_names';
 
 // The web build fetches Home and the pages while the splash screen shows.
 // Should they not have arrived when the splash screen is done, the starting
@@ -37,7 +38,7 @@ test('after the splash screen the starting indicator waits for Home, whose fetch
   act(() => report('wifi'));
   act(() => jest.advanceTimersByTime(3000));
   expect(screen.getByLabelText('Starting')).toBeTruthy();
-  expect(screen.queryByLabelText('Choose birth date')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.chooseBirthDate)).toBeNull();
   expect(fetch.fetches).toBe(1);
 
   await act(async () => fetch.settle?.(false));
@@ -48,6 +49,6 @@ test('after the splash screen the starting indicator waits for Home, whose fetch
   await act(async () => fetch.settle?.(true));
   await act(async () => jest.advanceTimersByTime(0));
   act(() => report('wifi'));
-  expect(await screen.findByLabelText('Choose birth date')).toBeTruthy();
+  expect(await screen.findByLabelText(accessibleNames.chooseBirthDate)).toBeTruthy();
   expect(screen.queryByLabelText('Starting')).toBeNull();
 });

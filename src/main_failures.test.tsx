@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { report } from '../test/fakes/fake_connectivity';
 import { showDateDialog } from './widgets/date_dialog_host';
 import { Splash } from './main';
+import { accessibleNames } from './util/accessible_names';
 
 // A page that fails while it is drawn keeps its failure to itself: it shows the
 // app's failure line with Back, and Home and the other pages go on working. A
@@ -55,14 +56,14 @@ async function openHome() {
     await jest.advanceTimersByTimeAsync(3000);
   });
   act(() => report('wifi'));
-  await screen.findByLabelText('Choose birth date');
+  await screen.findByLabelText(accessibleNames.chooseBirthDate);
 }
 
 async function openCard(title: string) {
   pick.mockResolvedValueOnce(new Date(1990, 3, 15));
-  await act(async () => fireEvent.press(screen.getByLabelText('Choose birth date')));
+  await act(async () => fireEvent.press(screen.getByLabelText(accessibleNames.chooseBirthDate)));
   act(() => jest.advanceTimersByTime(1000));
-  fireEvent.press(screen.getByLabelText(`Open ${title}`));
+  fireEvent.press(screen.getByLabelText(accessibleNames.cardButton(title)));
   act(() => jest.advanceTimersByTime(1500));
 }
 
@@ -77,25 +78,25 @@ test('a page whose reading fails shows the failure line under its own app bar; B
   expect(within(screen.getByTestId('app-bar')).getByLabelText('မဟာဘုတ်')).toBeTruthy();
   expect(within(screen.getByTestId('page-foot')).getByLabelText('Advertisement')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('Back'));
+  fireEvent.press(screen.getByLabelText(accessibleNames.back));
   expect(screen.queryByLabelText('Error')).toBeNull();
-  expect(screen.queryByLabelText('Back')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.back)).toBeNull();
   // Home goes on: a new pick, and a page that does not fail.
   await openCard('ရာသီခွင်ဗေဒင်');
-  expect(screen.getByLabelText('Back')).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.back)).toBeTruthy();
   expect(screen.queryByLabelText('Error')).toBeNull();
   expect(new Set(consoleErrors())).toEqual(new Set(['The reading area failed on purpose']));
 });
 
 test('a page that fails before it draws its frame gets a frame with Back from the stack', async () => {
   await openHome();
-  fireEvent.press(screen.getByLabelText('About Velmora'));
+  fireEvent.press(screen.getByLabelText(accessibleNames.about));
   expect(failureLine()).toMatch(/^Something went wrong \(drawing the screen failed, error: TypeError: The about page failed on purpose\)\n/);
-  fireEvent.press(screen.getByLabelText('Back'));
+  fireEvent.press(screen.getByLabelText(accessibleNames.back));
   expect(screen.queryByLabelText('Error')).toBeNull();
-  expect(screen.getByLabelText('Choose birth date')).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.chooseBirthDate)).toBeTruthy();
   // And again: the failure is the page's, every time it is opened.
-  fireEvent.press(screen.getByLabelText('About Velmora'));
+  fireEvent.press(screen.getByLabelText(accessibleNames.about));
   expect(screen.getByLabelText('Error')).toBeTruthy();
   expect(new Set(consoleErrors())).toEqual(new Set(['The about page failed on purpose']));
 });
@@ -105,6 +106,6 @@ test('a failure of the root shows the failure line on a plain screen', () => {
   render(<Splash />);
   expect(screen.getByLabelText('Velmora failed')).toBeTruthy();
   expect(failureLine()).toMatch(/^Something went wrong \(drawing the screen failed, error: Error: The root failed on purpose\)\n/);
-  expect(screen.queryByLabelText('Back')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.back)).toBeNull();
   expect(new Set(consoleErrors())).toEqual(new Set(['The root failed on purpose']));
 });

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { report } from '../test/fakes/fake_connectivity';
 import { initFirebase } from './platform/firebase';
 import { main } from './main';
+import { accessibleNames } from './util/accessible_names';
 
 // A build whose preference store is missing: the store's module throws while
 // it loads, as AsyncStorage does when its native side is not in the build.
@@ -32,7 +33,7 @@ test('the app still starts, says so on the console once, and reaches Home withou
     await jest.advanceTimersByTimeAsync(3000);
   });
   act(() => report('wifi'));
-  expect(screen.getByLabelText('Choose birth date')).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.chooseBirthDate)).toBeTruthy();
   expect(screen.queryByText('Rate this app')).toBeNull();
   consoleError.mockRestore();
   jest.useRealTimers();

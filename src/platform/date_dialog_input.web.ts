@@ -1,11 +1,13 @@
 import { useEffect, useEffectEvent } from 'react';
 
+import { useBackClosesDialog } from './browser_history';
 import type { DialogInput } from './date_dialog_input_types';
 
 // The browser: keys reach the calendar before any focused control does, Tab
 // cycles through the calendar's own controls, and the focus goes back to
-// where it was (the button that opened the calendar) when it closes. While a
-// page covers the calendar's screen, the keys are the page's.
+// where it was (the button that opened the calendar) when it closes. The
+// browser's Back closes it. While a page covers the calendar's screen, the
+// keys and Back are the page's.
 
 const FOCUSABLE = '[tabindex], button, a[href], input, select, textarea';
 
@@ -20,6 +22,7 @@ const asElement = (node: unknown): HTMLElement | null => (node instanceof HTMLEl
 export function useDialogInput(input: DialogInput): void {
   const { box, active } = input;
   const onKey = useEffectEvent(input.onKey);
+  useBackClosesDialog(input.onBack);
 
   // The control that had the focus when the calendar opened has it again when the calendar closes.
   useEffect(() => {

@@ -11,6 +11,6 @@ export type DialogInput = {
    * focus is on one of the dialog's buttons. Returns true when the dialog used the key.
    */
   onKey: (key: string, onControl: boolean) => boolean;
-  /** The system back action (Android): closes the dialog. */
+  /** The system back action (Android) or the browser's Back: closes the dialog. */
   onBack: () => void;
 };

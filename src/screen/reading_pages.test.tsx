@@ -9,6 +9,7 @@ import { love } from '../util/constants';
 import { type _MaharbotePage, loadImage as maharboteImage, maharboteAssetKey, MaharbotePage } from './maharbote_page/maharbote_page';
 import { type _ZodiacDetailState, loadImage as zodiacImage, ZodiacDetail } from './zodiac/zodiac_detail';
 import { ZodiacPage } from './zodiac/zodiac_page';
+import { accessibleNames } from '../util/accessible_names';
 
 const LOGO = 'assets/images/app-logos.jpg';
 const asset = (key: string) => JSON.parse(readFileSync(path.join(__dirname, '..', '..', key), 'utf8')) as Record<string, string>;
@@ -69,7 +70,7 @@ test('the Mahabote page shows only the indicator until its asset is read, then t
   setAssetReaderForTests(() => new Promise((resolve) => (release = resolve)));
   openMaharbote('မရဏဘွား', 'စနေ');
   expect(screen.getByLabelText('Loading the reading')).toBeTruthy();
-  expect(screen.queryByLabelText('Reading')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.reading)).toBeNull();
   expect(screen.getByText('မရဏဘွား စနေ သား/သမီး')).toBeTruthy();
   await act(async () => release(JSON.stringify({ name: 'x', info: 'ဟောစာ', extra: 5 })));
   expect(screen.getByText('ဟောစာ')).toBeTruthy();
@@ -99,22 +100,22 @@ describe('a reading that cannot be shown says so in one sentence', () => {
       return fixture;
     });
     openMaharbote('ပုတိဘွား', 'တနင်္ဂနွေ');
-    await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText(accessibleNames.readingUnavailable)).toBeTruthy());
     expect(screen.getByText('ဟောစာတမ်းကို ဖွင့်၍မရပါ။')).toBeTruthy();
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByLabelText(accessibleNames.back)).toBeTruthy();
     expect(screen.getByLabelText('Advertisement')).toBeTruthy();
   });
 
   test.each(['habit', 'love', 'summary'])('zodiac: "love" a number fails %s too', async (category) => {
     setAssetReaderForTests(async () => JSON.stringify({ name: 'Leo', habit: 'h', love: 3, summary: 's' }));
     openDetail('Leo', category);
-    await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText(accessibleNames.readingUnavailable)).toBeTruthy());
   });
 
   test('zodiac: an absent key or an unknown category gives no reading', async () => {
     setAssetReaderForTests(async () => JSON.stringify({ name: 'Leo', habit: 'h' }));
     openDetail('Leo', 'love');
-    await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText(accessibleNames.readingUnavailable)).toBeTruthy());
   });
 });
 
@@ -131,7 +132,7 @@ test('zodiac detail: warning and life read their own keys; extra keys are ignore
 test('the zodiac grid: eight tiles in order, the third for Leo opens love', () => {
   const { navigation } = renderStack('ZodiacPage', { ZodiacPage }, { zodiacName: 'Leo' });
   expect(screen.getByText('Leo')).toBeTruthy();
-  const tiles = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back');
+  const tiles = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== accessibleNames.back);
   expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([
     'ပင်ကိုယ်စရိုက်', 'ဝါသနာနှင့်အလုပ်အကိုင်', 'အချစ်ရေး', 'ကျန်းမာရေး', 'သတိထားရန်', 'သဘာဝအနေအထား', 'ဘဝအောင်မြင်ရေးအတွက်', 'အနှစ်ချုပ်',
   ]);
@@ -168,7 +169,7 @@ describe('every shipped reading asset, broken in turn, leaves its page in a clea
       return '{"info": ';
     });
     open();
-    await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText(accessibleNames.readingUnavailable)).toBeTruthy());
     expect(screen.queryByLabelText('Loading the reading')).toBeNull();
     expect(read).toEqual([key]);
   });

@@ -10,6 +10,7 @@ import { MaharbotePage } from './maharbote_page/maharbote_page';
 import { SplashScreen } from './splash/splash_screen';
 import { ZodiacDetail } from './zodiac/zodiac_detail';
 import { ZodiacPage } from './zodiac/zodiac_page';
+import { accessibleNames } from '../util/accessible_names';
 
 // The fixed texts each screen shows, written out here as the user reads them,
 // and the height of each screen's curved header band on a 400 × 800 screen.
@@ -43,7 +44,7 @@ const screens: Record<string, Shown> = {
       renderStack('Gate', { Gate: Home });
       act(() => report('wifi'));
       pick.mockResolvedValueOnce(new Date(1990, 3, 15));
-      await act(async () => fireEvent.press(screen.getByLabelText('Choose birth date')));
+      await act(async () => fireEvent.press(screen.getByLabelText(accessibleNames.chooseBirthDate)));
       act(() => jest.advanceTimersByTime(1000));
     },
     texts: [
@@ -63,7 +64,7 @@ const screens: Record<string, Shown> = {
   'the Mahabote page': {
     open: async () => {
       renderStack('MaharbotePage', { MaharbotePage }, { bwar: 'ပုတိဘွား', bornDay: 'တနင်္ဂနွေ' });
-      await waitFor(() => expect(screen.getByLabelText('Reading')).toBeTruthy());
+      await waitFor(() => expect(screen.getByLabelText(accessibleNames.reading)).toBeTruthy());
     },
     texts: [['မဟာဘုတ်', 1], ['ပုတိဘွား တနင်္ဂနွေ သား/သမီး', 1]],
     band: 170,
@@ -76,7 +77,7 @@ const screens: Record<string, Shown> = {
   'the zodiac detail page': {
     open: async () => {
       renderStack('ZodiacDetail', { ZodiacDetail }, { zodiacName: 'Leo', categoryTitle: 'အချစ်ရေး', category: 'love' });
-      await waitFor(() => expect(screen.getByLabelText('Reading')).toBeTruthy());
+      await waitFor(() => expect(screen.getByLabelText(accessibleNames.reading)).toBeTruthy());
     },
     texts: [['ရာသီခွင်', 1], ['Leo - အချစ်ရေး', 1]],
     band: 170,

@@ -14,6 +14,7 @@ import { ShareButtonContainer } from './home/share_button_container';
 import { MaharbotePage } from './maharbote_page/maharbote_page';
 import { ZodiacDetail } from './zodiac/zodiac_detail';
 import { ZodiacPage } from './zodiac/zodiac_page';
+import { accessibleNames } from '../util/accessible_names';
 
 // Every Myanmar text a screen shows, once on a phone whose font renders
 // Unicode and once on one whose font renders Zawgyi: in Zawgyi mode each text
@@ -43,13 +44,13 @@ async function homeOnline() {
 async function homeWithResults() {
   await homeOnline();
   pick.mockResolvedValueOnce(new Date(1990, 3, 15));
-  await act(async () => fireEvent.press(screen.getByLabelText('Choose birth date')));
+  await act(async () => fireEvent.press(screen.getByLabelText(accessibleNames.chooseBirthDate)));
   act(() => jest.advanceTimersByTime(1000));
-  expect(screen.getByLabelText('Results')).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.results)).toBeTruthy();
 }
 
 async function reading() {
-  await waitFor(() => expect(screen.getByLabelText('Reading')).toBeTruthy());
+  await waitFor(() => expect(screen.getByLabelText(accessibleNames.reading)).toBeTruthy());
 }
 
 const screens: [string, () => Promise<void>][] = [
@@ -59,7 +60,7 @@ const screens: [string, () => Promise<void>][] = [
     'the no-connection view',
     async () => {
       renderStack('Gate', { Gate: Home });
-      expect(screen.getByLabelText('No internet connection')).toBeTruthy();
+      expect(screen.getByLabelText(accessibleNames.noConnection)).toBeTruthy();
     },
   ],
   [
@@ -74,7 +75,7 @@ const screens: [string, () => Promise<void>][] = [
     async () => {
       setAssetReaderForTests(async () => '{"info": ');
       renderStack('MaharbotePage', { MaharbotePage }, { bwar: 'ပုတိဘွား', bornDay: 'တနင်္ဂနွေ' });
-      await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
+      await waitFor(() => expect(screen.getByLabelText(accessibleNames.readingUnavailable)).toBeTruthy());
     },
   ],
   ['the zodiac grid', async () => void renderStack('ZodiacPage', { ZodiacPage }, { zodiacName: 'Leo' })],

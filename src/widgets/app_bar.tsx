@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { primaryTextColor, secondaryColor, titleFont20 } from '../util/constants';
 import { Icon } from './icon';
 import { StaticFittedBox } from './static_fitted_box';
+import { accessibleNames } from '../util/accessible_names';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -39,7 +40,7 @@ export function AppBar(props: {
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={accessibleNames.back}
           hitSlop={8}
           style={{ width: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
         >

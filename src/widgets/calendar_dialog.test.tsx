@@ -6,6 +6,7 @@ import { renderStack } from '../../test/render_app';
 import { DateDialogHost, showDateDialog } from './date_dialog_host';
 import { Home } from '../screen/home/home';
 import { YEAR_ROW_HEIGHT } from './year_list';
+import { accessibleNames, cardButtons } from '../util/accessible_names';
 
 // The birth date calendar as a phone user meets it on Home: the choose
 // button, the year list, the month arrows, the day, OK; the system back
@@ -38,7 +39,7 @@ function openHome() {
 
 test('a birth date picked through the year list, the month arrows and a day gives its results', async () => {
   openHome();
-  press('Choose birth date');
+  press(accessibleNames.chooseBirthDate);
   expect(screen.getByLabelText('Choose a birth date')).toBeTruthy();
   expect(screen.getByLabelText('Selected date')).toHaveTextContent('Sun, Dec 20');
   expect(screen.getByLabelText('Shown month')).toHaveTextContent('December 2026');
@@ -71,7 +72,7 @@ test('a birth date picked through the year list, the month arrows and a day give
 
   await act(async () => press('OK'));
   expect(screen.queryByLabelText('Choose a birth date')).toBeNull();
-  expect(screen.getByLabelText('Reckoning')).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.reckoning)).toBeTruthy();
   act(() => jest.advanceTimersByTime(1000));
   expect(screen.getByText('မွေးနေ့ :  15 Apr, 1990')).toBeTruthy();
   expect(screen.getByText('ပုတိဘွား တနင်္ဂနွေ သား/သမီးဖြစ်ပါသည်။')).toBeTruthy();
@@ -83,25 +84,25 @@ test('the back action closes the calendar and changes nothing: Home stays, with 
   openHome();
   const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
-  press('Choose birth date');
+  press(accessibleNames.chooseBirthDate);
   press(`Choose year, ${shownYear()}`);
   back();
   expect(screen.queryByLabelText('Choose a birth date')).toBeNull();
-  expect(screen.getByLabelText('Choose birth date')).toBeTruthy();
-  expect(screen.queryByLabelText('Reckoning')).toBeNull();
-  expect(screen.queryByLabelText('Results')).toBeNull();
+  expect(screen.getByLabelText(accessibleNames.chooseBirthDate)).toBeTruthy();
+  expect(screen.queryByLabelText(accessibleNames.reckoning)).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.results)).toBeNull();
 
   // With results on screen, too.
-  press('Choose birth date');
+  press(accessibleNames.chooseBirthDate);
   press('1 December 2026');
   await act(async () => press('OK'));
   act(() => jest.advanceTimersByTime(1000));
-  press('Choose birth date');
+  press(accessibleNames.chooseBirthDate);
   press('9 December 2026');
   back();
   await act(async () => undefined);
   expect(screen.queryByLabelText('Choose a birth date')).toBeNull();
-  expect(screen.queryByLabelText('Reckoning')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.reckoning)).toBeNull();
   expect(screen.getByText('မွေးနေ့ :  1 Dec, 2026')).toBeTruthy();
   expect(exitApp).not.toHaveBeenCalled();
 
@@ -113,14 +114,14 @@ test('the back action closes the calendar and changes nothing: Home stays, with 
 
 test('a page that opens while the calendar is open covers it with Home: the back action leaves the page, and the calendar is there as it was', async () => {
   const { navigation } = openHome();
-  press('Choose birth date');
+  press(accessibleNames.chooseBirthDate);
   press('1 December 2026');
   await act(async () => press('OK'));
   act(() => jest.advanceTimersByTime(1000));
 
   // The card opens its page 1.5 s after the press; the calendar is opened in between.
-  press('Open မဟာဘုတ်ဗေဒင်');
-  press('Choose birth date');
+  press(cardButtons.mahabote);
+  press(accessibleNames.chooseBirthDate);
   press('9 December 2026');
   act(() => jest.advanceTimersByTime(1500));
   expect(navigation.getCurrentRoute()?.name).toBe('MaharbotePage');
@@ -134,7 +135,7 @@ test('a page that opens while the calendar is open covers it with Home: the back
   act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
   expect(screen.queryByLabelText('Choose a birth date')).toBeNull();
   expect(navigation.getCurrentRoute()?.name).toBe('Gate');
-  press('Choose birth date');
+  press(accessibleNames.chooseBirthDate);
   press('9 December 2026');
   await act(async () => press('OK'));
   act(() => jest.advanceTimersByTime(1000));

@@ -7,12 +7,13 @@ import { defaultFontSize, fontFamily, red } from '../util/theme';
 import { BandProgressIndicator } from './band_progress_indicator';
 import { ClipPathWidget } from './clip_path_widget';
 import { Icon } from './icon';
+import { accessibleNames } from '../util/accessible_names';
 
 /** Shown instead of the Home screen's body while there is no network. */
 export function NoInternet(): React.JSX.Element {
   const { height } = useScreenSize();
   return (
-    <View accessibilityLabel="No internet connection" style={{ flex: 1 }}>
+    <View accessibilityLabel={accessibleNames.noConnection} style={{ flex: 1 }}>
       <ClipPathWidget heightFactor={mediaQueryMuiltiplier} />
       <View style={{ alignItems: 'center', justifyContent: 'center', paddingVertical: border50 }}>
         <Icon name="wifiOff" size={border50} color={red} />

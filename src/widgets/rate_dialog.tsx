@@ -1,7 +1,9 @@
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useBackClosesDialog } from '../platform/browser_history';
 import { mainBackgroundColor, primaryColor } from '../util/constants';
 import { black, fontFamily } from '../util/theme';
+import { inEnglish } from './in_english';
 
 const rateTitle = 'Rate this app';
 const rateMessage =
@@ -11,8 +13,10 @@ export type RateChoice = (typeof rateButtons)[number];
 
 /** The store-rating dialog (the modal window is the dialog, named by its title). Closing it any other way than by a button reports nothing. */
 export function RateDialog(props: { onChoice: (choice: RateChoice) => void; onDismiss: () => void }): React.JSX.Element {
+  // The browser's Back closes it as the phone's back action does.
+  useBackClosesDialog(props.onDismiss);
   return (
-    <Modal transparent animationType="fade" onRequestClose={props.onDismiss} accessibilityLabel={rateTitle}>
+    <Modal transparent animationType="fade" onRequestClose={props.onDismiss} accessibilityLabel={rateTitle} {...inEnglish}>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' }}>
         {/* A tap beside the dialog closes it; the system back action does the same. */}
         <Pressable

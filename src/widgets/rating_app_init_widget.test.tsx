@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { renderStack } from '../../test/render_app';
 import { launchStore } from '../platform/store';
@@ -63,9 +64,13 @@ test.each([
   expect(screen.queryByText('Rate this app')).toBeNull();
 });
 
-test('dismissing the dialog without a button closes it and offers it again at the next launch', async () => {
+test.each([
+  ['a tap beside it', () => fireEvent.press(screen.getByTestId('rating-scrim', { includeHiddenElements: true }))],
+  // The phone's back action reaches a modal window as its request to close.
+  ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+])('dismissing the dialog by %s closes it and offers it again at the next launch', async (_how, dismiss) => {
   await launch();
-  await act(async () => fireEvent.press(screen.getByTestId('rating-scrim', { includeHiddenElements: true })));
+  await act(async () => dismiss());
   expect(screen.queryByText('Rate this app')).toBeNull();
   expect(screen.getByText('home screen')).toBeTruthy();
   expect(await AsyncStorage.getItem(ratingKeys.doNotOpenAgain)).toBe('false');

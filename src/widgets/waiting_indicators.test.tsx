@@ -13,6 +13,7 @@ import { WeeklyTarotPage } from '../screen/weekly_tarot/weekly_tarot_page';
 import { ZodiacDetail } from '../screen/zodiac/zodiac_detail';
 import { mainBackgroundColor } from '../util/constants';
 import { white } from '../util/theme';
+import { accessibleNames } from '../util/accessible_names';
 
 // The reading pages wait on a background of the app's main colour: their
 // indicators must be drawn in a colour that shows there. Home and the
@@ -54,11 +55,11 @@ describe('Home and the no-connection view', () => {
   const openings: [string, () => Promise<void>][] = [
     ['Waiting for a connection', async () => void renderStack('Gate', { Gate: Home })],
     [
-      'Reckoning',
+      accessibleNames.reckoning,
       async () => {
         renderStack('Gate', { Gate: Home });
         act(() => report('wifi'));
-        fireEvent.press(screen.getByLabelText('Choose birth date'));
+        fireEvent.press(screen.getByLabelText(accessibleNames.chooseBirthDate));
         await act(async () => fireEvent.press(screen.getByLabelText('OK')));
       },
     ],

@@ -1,17 +1,20 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, Text, View } from 'react-native';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { focusControl } from '../platform/date_dialog_input';
 import { mainBackgroundColor, primaryColor, primaryTextColor } from '../util/constants';
 import { fontFamily } from '../util/theme';
+import { MIN_TOUCH } from './touch_area';
 
 // The calendar's year list: every year of the range, four to a row, opened
 // at the selected year. Only the rows in view (and a few beyond) are drawn;
 // the others are empty space of the same height, so that the list scrolls to
-// every year and the scroll bar tells where in the range it is.
+// every year and the scroll bar tells where in the range it is. On a low
+// screen the list is lower than its usual 300.
 
 export const YEAR_COLUMNS = 4;
-export const YEAR_ROW_HEIGHT = 44;
+/** A row of years: as high as a finger's touch area, so that each year's button is. */
+export const YEAR_ROW_HEIGHT = MIN_TOUCH;
 const YEAR_LIST_HEIGHT = 300;
 /** Rows drawn beyond each edge of the view. */
 const OVERSCAN_ROWS = 2;
@@ -23,24 +26,28 @@ type Props = {
   onPick: (year: number) => void;
 };
 
-/** The scroll offset that shows a row in the middle of the list, within the list's ends. */
-function offsetShowing(row: number, rows: number): number {
-  const centred = row * YEAR_ROW_HEIGHT - (YEAR_LIST_HEIGHT - YEAR_ROW_HEIGHT) / 2;
-  return Math.max(0, Math.min(centred, rows * YEAR_ROW_HEIGHT - YEAR_LIST_HEIGHT));
+/** The scroll offset that shows a row in the middle of a list `view` high, within the list's ends. */
+function offsetShowing(row: number, rows: number, view: number): number {
+  const centred = row * YEAR_ROW_HEIGHT - (view - YEAR_ROW_HEIGHT) / 2;
+  return Math.max(0, Math.min(centred, rows * YEAR_ROW_HEIGHT - view));
 }
 
 /** The rows to draw for a scroll offset: those in view and a few beyond, as [from, to). */
-function rowsToDraw(offset: number, rows: number): [number, number] {
+function rowsToDraw(offset: number, rows: number, view: number): [number, number] {
   const from = Math.floor(offset / YEAR_ROW_HEIGHT) - OVERSCAN_ROWS;
-  const to = Math.ceil((offset + YEAR_LIST_HEIGHT) / YEAR_ROW_HEIGHT) + OVERSCAN_ROWS;
+  const to = Math.ceil((offset + view) / YEAR_ROW_HEIGHT) + OVERSCAN_ROWS;
   return [Math.max(0, from), Math.min(rows, to)];
 }
+
+const isInView = (row: number, offset: number, view: number) => row * YEAR_ROW_HEIGHT >= offset && (row + 1) * YEAR_ROW_HEIGHT <= offset + view;
 
 export function YearList(props: Props): React.JSX.Element {
   const { first, last, selected, onPick } = props;
   const rows = Math.ceil((last - first + 1) / YEAR_COLUMNS);
   const rowOf = (year: number) => Math.floor((year - first) / YEAR_COLUMNS);
-  const [offset, setOffset] = useState(() => offsetShowing(rowOf(selected), rows));
+  // The list's height as laid out: 300, or less on a low screen.
+  const [view, setView] = useState(YEAR_LIST_HEIGHT);
+  const [offset, setOffset] = useState(() => offsetShowing(rowOf(selected), rows, YEAR_LIST_HEIGHT));
   // Where the list was last told to scroll: at first the selected year, then
   // a year the keys choose out of view.
   const [scrollTarget, setScrollTarget] = useState(() => ({ y: offset }));
@@ -51,8 +58,8 @@ export function YearList(props: Props): React.JSX.Element {
   if (shownYear !== selected) {
     setShownYear(selected);
     const row = rowOf(selected);
-    if (row * YEAR_ROW_HEIGHT < offset || (row + 1) * YEAR_ROW_HEIGHT > offset + YEAR_LIST_HEIGHT) {
-      const y = offsetShowing(row, rows);
+    if (!isInView(row, offset, view)) {
+      const y = offsetShowing(row, rows, view);
       setOffset(y);
       setScrollTarget({ y });
     }
@@ -77,10 +84,23 @@ export function YearList(props: Props): React.JSX.Element {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
-    setOffset((current) => (rowsToDraw(current, rows).join() === rowsToDraw(y, rows).join() ? current : y));
+    setOffset((current) => (rowsToDraw(current, rows, view).join() === rowsToDraw(y, rows, view).join() ? current : y));
   };
 
-  const [from, to] = rowsToDraw(offset, rows);
+  // Lower than it opened for: the selected year is brought back into the middle of the view.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const height = Math.round(event.nativeEvent.layout.height);
+    if (height <= 0 || height === view) return;
+    setView(height);
+    const row = rowOf(selected);
+    if (!isInView(row, offset, height)) {
+      const y = offsetShowing(row, rows, height);
+      setOffset(y);
+      setScrollTarget({ y });
+    }
+  };
+
+  const [from, to] = rowsToDraw(offset, rows, view);
   const drawn: React.JSX.Element[] = [];
   for (let row = from; row < to; row++) {
     const cells: React.JSX.Element[] = [];
@@ -115,7 +135,8 @@ export function YearList(props: Props): React.JSX.Element {
     <ScrollView
       ref={scroll}
       accessibilityLabel="Years"
-      style={{ height: YEAR_LIST_HEIGHT }}
+      style={{ height: YEAR_LIST_HEIGHT, flexGrow: 0, flexShrink: 1 }}
+      onLayout={onLayout}
       contentOffset={openingOffset}
       onScroll={onScroll}
       scrollEventThrottle={16}

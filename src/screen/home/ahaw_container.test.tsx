@@ -6,6 +6,7 @@ import { renderStack } from '../../../test/render_app';
 import { warmUpWeeklyTarots } from '../../platform/firestore';
 import { AhawContainer, type AhawContainerProps } from './ahaw_container';
 import { InterstitialCycle } from './interstitial_cycle';
+import { accessibleNames } from '../../util/accessible_names';
 
 // The warm-up's effect on the first open is measured in the browser (npm run bench -- page_open).
 jest.mock('../../platform/firestore', () => ({ warmUpWeeklyTarots: jest.fn() }));
@@ -27,20 +28,20 @@ function renderCard(props: Partial<AhawContainerProps> = {}) {
   return renderStack('Gate', { Gate: Card });
 }
 
-const press = () => fireEvent.press(screen.getByLabelText(`Open ${card.title}`));
+const press = () => fireEvent.press(screen.getByLabelText(accessibleNames.cardButton(card.title)));
 
 test('press: indicator at once, page at 1500 ms with the card arguments, label back at 2 s', () => {
   renderCard();
   press();
-  expect(screen.getByLabelText('Opening')).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.opening)).toBeTruthy();
   act(() => jest.advanceTimersByTime(1499));
   expect(screen.queryByLabelText('page MaharbotePage')).toBeNull();
   act(() => jest.advanceTimersByTime(1));
   expect(JSON.parse(screen.getByLabelText('page MaharbotePage').props.children)).toEqual({ bwar: 'ပုတိဘွား', bornDay: 'တနင်္ဂနွေ' });
   act(() => jest.advanceTimersByTime(499));
-  expect(screen.getByLabelText('Opening', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.opening, { includeHiddenElements: true })).toBeTruthy();
   act(() => jest.advanceTimersByTime(1));
-  expect(screen.queryByLabelText('Opening', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.opening, { includeHiddenElements: true })).toBeNull();
 });
 
 test.each([

@@ -13,6 +13,7 @@ import { InterstitialCycle } from './interstitial_cycle';
 import { PreviewExpandedWidget } from './preview_expanded_widget';
 import { SlidingCard } from './sliding_card';
 import { TitleExpandedWidget } from './title_expanded_widget';
+import { accessibleNames } from '../../util/accessible_names';
 
 export const ROUTE_DELAY_MS = 1500;
 const BUTTON_LOADING_MS = 2000;
@@ -77,9 +78,9 @@ export function AhawContainer(props: AhawContainerProps): React.JSX.Element {
   return (
     <SlidingCard
       animationController={props.animationController}
-      accessibilityLabel={`${props.title} card`}
+      accessibilityLabel={accessibleNames.card(props.title)}
       button={
-        <ElevatedButton buttonStyle={elevatedAhawStyle()} onPress={onPress} accessibilityLabel={`Open ${props.title}`}>
+        <ElevatedButton buttonStyle={elevatedAhawStyle()} onPress={onPress} accessibilityLabel={accessibleNames.cardButton(props.title)}>
           <DirectionFittedBox isLoading={isLoading} />
         </ElevatedButton>
       }

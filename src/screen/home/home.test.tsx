@@ -4,6 +4,7 @@ import { report } from '../../../test/fakes/fake_connectivity';
 import { renderStack } from '../../../test/render_app';
 import { showDateDialog } from '../../widgets/date_dialog_host';
 import { Home } from './home';
+import { accessibleNames } from '../../util/accessible_names';
 
 jest.mock('../../widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 const pick = showDateDialog as jest.MockedFunction<typeof showDateDialog>;
@@ -13,16 +14,16 @@ afterEach(() => jest.useRealTimers());
 
 async function pickDate(date: Date | null) {
   pick.mockResolvedValueOnce(date);
-  await act(async () => fireEvent.press(screen.getByLabelText('Choose birth date')));
+  await act(async () => fireEvent.press(screen.getByLabelText(accessibleNames.chooseBirthDate)));
 }
 
 test('offline until the first report, then the prompt and the button only', () => {
   renderStack('Gate', { Gate: Home });
-  expect(screen.getByLabelText('No internet connection')).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.noConnection)).toBeTruthy();
   act(() => report('other'));
-  expect(screen.queryByLabelText('No internet connection')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.noConnection)).toBeNull();
   expect(screen.getByText('မွေးနေ့ကိုရွေးချယ်ပါ။')).toBeTruthy();
-  expect(screen.queryByLabelText('Results')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.results)).toBeNull();
 });
 
 test('a pick shows one second of loading, then the results for 15 April 1990', async () => {
@@ -32,9 +33,9 @@ test('a pick shows one second of loading, then the results for 15 April 1990', a
   act(() => report('wifi'));
   await pickDate(new Date(1990, 3, 15));
   expect(pick).toHaveBeenCalledWith({ initial: today, first: new Date(1910, 0, 1), last: new Date(2222, 0, 1) });
-  expect(screen.getByLabelText('Reckoning')).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.reckoning)).toBeTruthy();
   act(() => jest.advanceTimersByTime(999));
-  expect(screen.queryByLabelText('Results')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.results)).toBeNull();
   act(() => jest.advanceTimersByTime(1));
   expect(screen.getByText('မွေးနေ့ :  15 Apr, 1990')).toBeTruthy();
   expect(screen.getByText('ပုတိဘွား တနင်္ဂနွေ သား/သမီးဖြစ်ပါသည်။')).toBeTruthy();
@@ -44,16 +45,16 @@ test('a pick shows one second of loading, then the results for 15 April 1990', a
 
   // A second pick hides the earlier results during its own loading second.
   await pickDate(new Date(1990, 7, 23));
-  expect(screen.getByLabelText('Reckoning')).toBeTruthy();
-  expect(screen.queryByLabelText('Results')).toBeNull();
+  expect(screen.getByLabelText(accessibleNames.reckoning)).toBeTruthy();
+  expect(screen.queryByLabelText(accessibleNames.results)).toBeNull();
   act(() => jest.advanceTimersByTime(999));
-  expect(screen.queryByLabelText('Results')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.results)).toBeNull();
   act(() => jest.advanceTimersByTime(1));
   expect(screen.getByText('အဓိပတိဘွား ကြာသပတေး သား/သမီးဖြစ်ပါသည်။')).toBeTruthy();
 
   // Dismissing the dialog changes nothing.
   await pickDate(null);
-  expect(screen.queryByLabelText('Reckoning')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.reckoning)).toBeNull();
   expect(screen.getByText('မွေးနေ့ :  23 Aug, 1990')).toBeTruthy();
 });
 
@@ -63,22 +64,22 @@ test('offline then online shows the same results at once, without loading', asyn
   await pickDate(new Date(1990, 3, 15));
   act(() => jest.advanceTimersByTime(1000));
   act(() => report('none'));
-  expect(screen.getByLabelText('No internet connection')).toBeTruthy();
-  expect(screen.queryByLabelText('Results')).toBeNull();
+  expect(screen.getByLabelText(accessibleNames.noConnection)).toBeTruthy();
+  expect(screen.queryByLabelText(accessibleNames.results)).toBeNull();
   act(() => report('mobile'));
-  expect(screen.queryByLabelText('Reckoning')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.reckoning)).toBeNull();
   expect(screen.getByText('မွေးနေ့ :  15 Apr, 1990')).toBeTruthy();
 });
 
 test('the info action opens the about page online and offline', () => {
   const { navigation } = renderStack('Gate', { Gate: Home });
-  expect(screen.getByLabelText('No internet connection')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('About Velmora'));
+  expect(screen.getByLabelText(accessibleNames.noConnection)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText(accessibleNames.about));
   expect(screen.getByLabelText('page AboutPage')).toBeTruthy();
   act(() => navigation.goBack());
   act(() => report('wifi'));
-  expect(screen.queryByLabelText('No internet connection')).toBeNull();
-  fireEvent.press(screen.getByLabelText('About Velmora'));
+  expect(screen.queryByLabelText(accessibleNames.noConnection)).toBeNull();
+  fireEvent.press(screen.getByLabelText(accessibleNames.about));
   expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(['Gate', 'AboutPage']);
 });
 

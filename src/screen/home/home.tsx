@@ -13,13 +13,8 @@ import {
   chooseBirthday,
   choice,
   mainBackgroundColor,
-  maharboteTitle,
-  mbirthday,
   mediaQueryMuiltiplier,
   titleFont16,
-  weeklyTarotPreview,
-  weeklyTarotTitle,
-  zodiacTitle,
 } from '../../util/constants';
 import { useTimers } from '../../util/use_timers';
 import { AppBar } from '../../widgets/app_bar';
@@ -29,10 +24,10 @@ import { ElevatedButton } from '../../widgets/elevated_button';
 import { elevatedHomeStyle } from '../../widgets/elevated_button_style';
 import { NoInternet } from '../../widgets/no_internet_widget';
 import { StaticFittedBox } from '../../widgets/static_fitted_box';
-import { AhawContainer } from './ahaw_container';
-import { CalculateBirth, myanmarEraDate, weekdayName, weekdayNumber } from './calculate_birth';
 import { HomePagePadding } from './home_page_padding';
-import { ShareButtonContainer } from './share_button_container';
+import { reckonBirthDate } from './reckon_birth_date';
+import { ResultCards } from './result_cards';
+import { accessibleNames } from '../../util/accessible_names';
 
 const LOADING_MS = 1000;
 const ENTRANCE_MS = 500;
@@ -75,17 +70,11 @@ export function Home(): React.JSX.Element {
   /** One-second loading period: the first tick of a periodic timer ends it. */
   const startTimer = () => timers.firstTick(LOADING_MS, () => setState((s) => ({ ...s, isLoading: false })));
 
-  const calculateEnDateToMMDate = (date: Date) => myanmarEraDate(date);
-
   const calculateBaydin = async () => {
     const picked = await showDateDialog({ initial: new Date(), first: FIRST_DATE, last: LAST_DATE });
     if (picked === null || !timers.active) return;
     startTimer();
-    const { mmYear, formattedDate } = calculateEnDateToMMDate(picked);
-    new CalculateBirth().calculateRemainder(mmYear, weekdayNumber(picked));
-    new CalculateBirth().calculateZodiac(picked);
-    new CalculateBirth().calculateElementSign(CalculateBirth.zodiacName);
-    CalculateBirth.bornDay = weekdayName(weekdayNumber(picked)) ?? '';
+    const { mmYear, formattedDate } = reckonBirthDate(picked);
     setState((s) => ({ ...s, isLoading: true, pickedDate: picked, mmYear, formattedDate }));
   };
 
@@ -119,39 +108,14 @@ export function Home(): React.JSX.Element {
             <View style={{ alignItems: 'center', paddingVertical: 40 }}>
               <StaticFittedBox text={chooseBirthday} fontSize={titleFont16} />
               <View style={{ paddingVertical: 30 }}>
-                <ElevatedButton buttonStyle={elevatedHomeStyle(width)} onPress={() => void calculateBaydin()} accessibilityLabel="Choose birth date">
+                <ElevatedButton buttonStyle={elevatedHomeStyle(width)} onPress={() => void calculateBaydin()} accessibilityLabel={accessibleNames.chooseBirthDate}>
                   <StaticFittedBox text={choice} color={elevatedHomeStyle(width).labelColor} />
                 </ElevatedButton>
               </View>
               {state.mmYear === 0 ? null : state.isLoading ? (
-                <BandProgressIndicator bandHeight={height * mediaQueryMuiltiplier} label="Reckoning" />
+                <BandProgressIndicator bandHeight={height * mediaQueryMuiltiplier} label={accessibleNames.reckoning} />
               ) : (
-                <View accessibilityLabel="Results" style={{ alignItems: 'center', alignSelf: 'stretch' }}>
-                  <StaticFittedBox text={`${mbirthday} ${state.formattedDate}`} accessibilityLabel="Birthday" />
-                  <AhawContainer
-                    animationController={_animationController}
-                    title={maharboteTitle}
-                    routeName="MaharbotePage"
-                    previewText={`${CalculateBirth.outputBwar} ${CalculateBirth.bornDay} သား/သမီးဖြစ်ပါသည်။`}
-                    bwar={CalculateBirth.outputBwar}
-                    bornDay={CalculateBirth.bornDay}
-                  />
-                  <AhawContainer
-                    animationController={_animationController}
-                    title={zodiacTitle}
-                    routeName="ZodiacPage"
-                    previewText={`သင်က ${CalculateBirth.zodiacName} ရာသီဖွား ဖြစ်ပါသည်။`}
-                    zodiacName={CalculateBirth.zodiacName}
-                  />
-                  <AhawContainer
-                    animationController={_animationController}
-                    title={weeklyTarotTitle}
-                    routeName="WeeklyTarotPage"
-                    previewText={weeklyTarotPreview}
-                    elementSign={CalculateBirth.elementSign}
-                  />
-                  <ShareButtonContainer animationController={_animationController} />
-                </View>
+                <ResultCards animationController={_animationController} formattedDate={state.formattedDate} />
               )}
             </View>
           </View>

@@ -3,7 +3,9 @@ import { Pressable, View } from 'react-native';
 
 import { primaryTextColor } from '../../util/constants';
 import { Icon } from '../../widgets/icon';
+import { touchArea } from '../../widgets/touch_area';
 import type { AppNavigation } from '../routes';
+import { accessibleNames } from '../../util/accessible_names';
 
 /** The Home screen's info action: opens the about page. */
 export function HomePagePadding(): React.JSX.Element {
@@ -13,10 +15,11 @@ export function HomePagePadding(): React.JSX.Element {
       <Pressable
         onPress={() => navigation.push('AboutPage')}
         accessibilityRole="button"
-        accessibilityLabel="About Velmora"
-        hitSlop={8}
+        accessibilityLabel={accessibleNames.about}
+        // The icon is 24 × 24; its touch area, 48 × 48, takes no room in the app bar. The ripple
+        // is a circle of its own: a rounded corner here would cut the corners off the touch area.
+        style={touchArea(12, 12)}
         android_ripple={{ borderless: true, radius: 20 }}
-        style={{ borderRadius: 100 }}
       >
         <Icon name="info" size={24} color={primaryTextColor} />
       </Pressable>

@@ -4,6 +4,7 @@ import { report } from '../../../test/fakes/fake_connectivity';
 import { renderStack } from '../../../test/render_app';
 import { showDateDialog } from '../../widgets/date_dialog_host';
 import { Home } from './home';
+import { accessibleNames } from '../../util/accessible_names';
 
 // The web build fetches the weekly tarot's Firestore code ahead of the card's
 // press: after Home shows its results, when the browser is idle, once. Here
@@ -40,7 +41,7 @@ function goIdle(): void {
 
 async function pickDate(date: Date) {
   pick.mockResolvedValueOnce(date);
-  await act(async () => fireEvent.press(screen.getByLabelText('Choose birth date')));
+  await act(async () => fireEvent.press(screen.getByLabelText(accessibleNames.chooseBirthDate)));
 }
 
 test('the Firestore code is fetched when idle after the first results, once', async () => {
@@ -53,7 +54,7 @@ test('the Firestore code is fetched when idle after the first results, once', as
 
   // The results show, but the connection drops before the browser is idle: nothing is fetched.
   act(() => jest.advanceTimersByTime(1000));
-  expect(screen.getByLabelText('Results')).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.results)).toBeTruthy();
   expect(idle.size).toBe(1);
   act(() => report('none'));
   goIdle();

@@ -7,6 +7,7 @@ import { setAssetReaderForTests } from '../../platform/asset_bundle';
 import { showDateDialog } from '../../widgets/date_dialog_host';
 import { appSettings } from '../../platform/settings';
 import { Home } from './home';
+import { accessibleNames, cardButtons } from '../../util/accessible_names';
 
 // What the user does with the results on Home: the cards open their pages with
 // the reckoned results, and the share card opens the publisher's page.
@@ -21,7 +22,7 @@ async function showResults(date: Date) {
   const rendered = renderStack('Gate', { Gate: Home });
   act(() => report('wifi'));
   pick.mockResolvedValueOnce(date);
-  await act(async () => fireEvent.press(screen.getByLabelText('Choose birth date')));
+  await act(async () => fireEvent.press(screen.getByLabelText(accessibleNames.chooseBirthDate)));
   act(() => jest.advanceTimersByTime(1000));
   return rendered;
 }
@@ -37,8 +38,8 @@ describe('each card opens its page with the results of the pick', () => {
     ['23 August 1990', 'တစ်ပတ်စာဗေဒင်', 'WeeklyTarotPage', { elementSign: 'Earth Sign' }],
   ] as const)('%s: %s', async (born, title, page, params) => {
     const { navigation } = await showResults(new Date(`${born} 00:00`));
-    expect(screen.getByLabelText(`${title} card`)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(`Open ${title}`));
+    expect(screen.getByLabelText(accessibleNames.card(title))).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(accessibleNames.cardButton(title)));
     act(() => jest.advanceTimersByTime(1500));
     const top = navigation.getCurrentRoute();
     expect(top?.name).toBe(page);
@@ -48,9 +49,9 @@ describe('each card opens its page with the results of the pick', () => {
   test('after a second pick the cards open the new results', async () => {
     const { navigation } = await showResults(new Date(1990, 3, 15));
     pick.mockResolvedValueOnce(new Date(1990, 7, 23));
-    await act(async () => fireEvent.press(screen.getByLabelText('Choose birth date')));
+    await act(async () => fireEvent.press(screen.getByLabelText(accessibleNames.chooseBirthDate)));
     act(() => jest.advanceTimersByTime(1000));
-    fireEvent.press(screen.getByLabelText('Open တစ်ပတ်စာဗေဒင်'));
+    fireEvent.press(screen.getByLabelText(cardButtons.tarot));
     act(() => jest.advanceTimersByTime(1500));
     expect(navigation.getCurrentRoute()?.params).toEqual({ elementSign: 'Earth Sign' });
   });
@@ -63,7 +64,7 @@ test("the zodiac card's press reads the sign's reading while the card waits", as
     keys.push(key);
     return '{}';
   });
-  fireEvent.press(screen.getByLabelText('Open ရာသီခွင်ဗေဒင်'));
+  fireEvent.press(screen.getByLabelText(cardButtons.zodiac));
   expect(keys).toEqual(['assets/jsons/zodiac/Virgo.json']);
 });
 
@@ -89,7 +90,7 @@ describe('the share card', () => {
   ])('online, it opens %s', async (_, handles, opened) => {
     installed = handles;
     await showResults(new Date(1990, 3, 15));
-    fireEvent.press(screen.getByLabelText('Open တားရော့pageသို့'));
+    fireEvent.press(screen.getByLabelText(cardButtons.share));
     await settle();
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened());
     expect(screen.queryByLabelText(NOTICE)).toBeNull();
@@ -100,7 +101,7 @@ describe('the share card', () => {
     await showResults(new Date(1990, 3, 15));
     // The one-time query answers before the watcher's next report reaches Home.
     current.kind = 'none';
-    fireEvent.press(screen.getByLabelText('Open တားရော့pageသို့'));
+    fireEvent.press(screen.getByLabelText(cardButtons.share));
     await settle();
     expect(screen.getByLabelText(NOTICE)).toHaveTextContent(NOTICE);
     expect(openURL).not.toHaveBeenCalled();

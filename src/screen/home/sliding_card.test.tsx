@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderStack } from '../../../test/render_app';
+import { accessibleNames } from '../../util/accessible_names';
 import { AhawContainer } from './ahaw_container';
 import { ShareButtonContainer } from './share_button_container';
 
@@ -16,7 +17,7 @@ const cards: [string, () => React.JSX.Element][] = [
 test.each(cards)('the %s card is 320 × 100 on a 400-wide screen and slides in from one card width to the left', (_, Card) => {
   controller.setValue(0);
   renderStack('Gate', { Gate: Card });
-  const box = screen.getByLabelText(/ card$/);
+  const box = screen.getByLabelText(new RegExp(`^${accessibleNames.card('.+')}$`));
   expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 320, height: 100 });
   const offset = () => (StyleSheet.flatten(box.parent?.parent?.props.style) as ViewStyle).transform;
   expect(offset()).toEqual([{ translateX: -320 }]);

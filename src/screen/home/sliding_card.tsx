@@ -23,8 +23,9 @@ export function SlidingCard(props: {
   const cardWidth = width * mediaQueryMuiltiplierPro;
   const translateX = props.animationController.interpolate({ inputRange: [0, 1], outputRange: [-cardWidth, 0] });
   return (
-    <Animated.View style={{ transform: [{ translateX }] }}>
-      <View style={{ height: sizeBoxHeight20 }} />
+    // The card above reaches into this card's gap with its button's touch area: only the card itself takes touches.
+    <Animated.View pointerEvents="box-none" style={{ transform: [{ translateX }] }}>
+      <View style={{ height: sizeBoxHeight20, pointerEvents: 'none' }} />
       <View accessibilityLabel={props.accessibilityLabel} style={[boxDecoration(), { width: cardWidth, height: CARD_HEIGHT }]}>
         {props.children}
         <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingRight: symmetricFive, paddingBottom: symmetricFive }}>

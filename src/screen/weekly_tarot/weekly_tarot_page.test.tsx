@@ -6,6 +6,7 @@ import { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firebase';
 import { prepareTimestamps, timestampFromMillis } from '../../platform/firestore';
 import { loadImage, panelHeader, WeeklyTarotPage } from './weekly_tarot_page';
+import { accessibleNames } from '../../util/accessible_names';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -72,11 +73,11 @@ describe('the page against the emulator', () => {
   test('an empty result shows nothing; a malformed record shows the error line', async () => {
     renderStack('WeeklyTarotPage', { WeeklyTarotPage }, { elementSign: 'Fire Sign' });
     await waitFor(() => expect(screen.queryByLabelText('Loading the reading')).toBeNull(), { timeout: 30000 });
-    expect(screen.queryByLabelText('Reading')).toBeNull();
+    expect(screen.queryByLabelText(accessibleNames.reading)).toBeNull();
     expect(screen.queryByLabelText('Error')).toBeNull();
     await writeDocument('weekly_tarots/bad', reading('x', '2026-12-31'));
     await waitFor(() => expect(screen.getByLabelText('Error').props.children).toMatch(/^Something went wrong \(stream: active.*untilDate/), { timeout: 30000 });
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByLabelText(accessibleNames.back)).toBeTruthy();
     screen.unmount();
   });
 });

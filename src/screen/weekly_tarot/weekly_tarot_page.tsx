@@ -16,6 +16,7 @@ import { ReadingLayers } from '../../widgets/reading_header';
 import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import type { RootStackParamList } from '../routes';
 import { readWeeklyTarot } from './weekly_tarot_stream';
+import { accessibleNames } from '../../util/accessible_names';
 
 const weeklyTarotPageTitle = 'တစ်ပတ်စာဟောတမ်း';
 
@@ -42,7 +43,7 @@ export function buildPackage(record: InfoWeeklyTarot): React.JSX.Element {
         verticalInset={symmetric24}
         header={<StaticFittedBox text={panelHeader(record)} fontSize={titleFont14} fill accessibilityLabel="Weekly reading header" />}
       >
-        <PaddingWithSingleChildScrollView text={record.description ?? ''} accessibilityLabel="Reading" />
+        <PaddingWithSingleChildScrollView text={record.description ?? ''} accessibilityLabel={accessibleNames.reading} />
       </ReadingLayers>
     </View>
   );

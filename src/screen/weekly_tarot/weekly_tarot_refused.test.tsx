@@ -5,6 +5,7 @@ import { emulatorRequest, succeeded } from '../../../test/support/emulator_http'
 import { renderStack } from '../../../test/render_app';
 import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firebase';
 import { WeeklyTarotPage } from './weekly_tarot_page';
+import { accessibleNames } from '../../util/accessible_names';
 
 // A query the service itself refuses (here its rules close the collection, as
 // a rules change or a missing index would): the page says so on its error
@@ -27,6 +28,6 @@ test('a refused query ends the indicator with the error line naming the refusal'
   expect(screen.getByLabelText('Loading the reading')).toBeTruthy();
   await waitFor(() => expect(screen.getByLabelText('Error').props.children).toMatch(/^Something went wrong \(stream: active, last data: none, error: FirebaseError:[\s\S]*false for 'list'/), { timeout: 20000 });
   expect(screen.queryByLabelText('Loading the reading')).toBeNull();
-  expect(screen.queryByLabelText('Reading')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.reading)).toBeNull();
   screen.unmount();
 });

@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { renderStack } from '../../../test/render_app';
 import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firebase';
 import { WeeklyTarotPage } from './weekly_tarot_page';
+import { accessibleNames } from '../../util/accessible_names';
 
 /** A loopback port that nothing listens on. */
 async function deadPort(): Promise<number> {
@@ -28,8 +29,8 @@ test('with Firestore unreachable at opening, the page keeps its indicator, then 
   expect(screen.getByLabelText('Error').props.children).toMatch(
     new RegExp(`^Something went wrong \\(stream: active, last data: none, error: FirestoreUnreachableError: Cloud Firestore could not be reached \\(no answer from ${hostPort}`),
   );
-  expect(screen.queryByLabelText('Reading')).toBeNull();
+  expect(screen.queryByLabelText(accessibleNames.reading)).toBeNull();
   expect(screen.getByLabelText('Advertisement')).toBeTruthy();
-  expect(screen.getByLabelText('Back')).toBeTruthy();
+  expect(screen.getByLabelText(accessibleNames.back)).toBeTruthy();
   screen.unmount();
 }, 40000);

@@ -5,6 +5,7 @@ import { renderStack } from '../../../test/render_app';
 import { pictureSource, setAssetReaderForTests } from '../../platform/asset_bundle';
 import { ZodiacDetail } from './zodiac_detail';
 import { ZodiacPage } from './zodiac_page';
+import { accessibleNames } from '../../util/accessible_names';
 
 // The category grid, tile by tile, and the detail page each tile opens.
 
@@ -35,14 +36,14 @@ test.each(tiles)('the tile %s shows its picture and opens the %s reading of the 
 
   fireEvent.press(tile);
   expect(navigation.getCurrentRoute()?.params).toEqual({ zodiacName: 'Gemini', categoryTitle: title, category });
-  await waitFor(() => expect(screen.getByLabelText('Reading')).toHaveTextContent(`h-${category}`));
+  await waitFor(() => expect(screen.getByLabelText(accessibleNames.reading)).toHaveTextContent(`h-${category}`));
   expect(screen.getByText(`Gemini - ${title}`)).toBeTruthy();
 });
 
 test('a category outside the eight gives no reading, though the record is whole', async () => {
   setAssetReaderForTests(async () => JSON.stringify(record));
   renderStack('ZodiacDetail', { ZodiacDetail }, { zodiacName: 'Gemini', categoryTitle: 'luck', category: 'luck' });
-  await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
+  await waitFor(() => expect(screen.getByLabelText(accessibleNames.readingUnavailable)).toBeTruthy());
 });
 
 describe("the sign's reading is read ahead of its first tile", () => {
@@ -56,7 +57,7 @@ describe("the sign's reading is read ahead of its first tile", () => {
     expect(keys).toEqual(['assets/jsons/zodiac/Gemini.json']);
 
     fireEvent.press(screen.getByRole('button', { name: 'အချစ်ရေး' }));
-    await waitFor(() => expect(screen.getByLabelText('Reading')).toHaveTextContent('h-love'));
+    await waitFor(() => expect(screen.getByLabelText(accessibleNames.reading)).toHaveTextContent('h-love'));
     expect(keys).toHaveLength(1);
   });
 
@@ -70,7 +71,7 @@ describe("the sign's reading is read ahead of its first tile", () => {
     renderStack('ZodiacPage', { ZodiacPage, ZodiacDetail }, { zodiacName: 'Gemini' });
     await waitFor(() => expect(calls).toBe(1));
     fireEvent.press(screen.getByRole('button', { name: 'ကျန်းမာရေး' }));
-    await waitFor(() => expect(screen.getByLabelText('Reading')).toHaveTextContent('h-health'));
+    await waitFor(() => expect(screen.getByLabelText(accessibleNames.reading)).toHaveTextContent('h-health'));
     expect(calls).toBe(2);
   });
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { REPO_ROOT } from './harness';
+import { accessibleNames, cardButtons } from '../../../src/util/accessible_names';
 
 // What a person does with the app in the browser, by the labels the screens
 // carry, and what the shipped files say the screens should show.
@@ -13,12 +14,8 @@ export const MONTHS = [
   'July', 'August', 'September', 'October', 'November', 'December',
 ] as const;
 
-export const CARD = {
-  mahabote: 'Open မဟာဘုတ်ဗေဒင်',
-  zodiac: 'Open ရာသီခွင်ဗေဒင်',
-  tarot: 'Open တစ်ပတ်စာဗေဒင်',
-  share: 'Open တားရော့pageသို့',
-} as const;
+/** The result cards' buttons, by the names the app gives them. */
+export const CARD = cardButtons;
 
 /** The eight zodiac categories: tile title (as on screen) and key in the sign's reading file. */
 export const ZODIAC_CATEGORIES: readonly { title: string; key: string }[] = [
@@ -51,11 +48,11 @@ export const button = (page: Page | Locator, name: string) => page.getByRole('bu
 export const fittedText = (box: Locator) => box.getByTestId('fitted-text');
 
 export const home = {
-  chooseDate: (page: Page) => button(page, 'Choose birth date'),
-  noConnection: (page: Page) => page.getByLabel('No internet connection', { exact: true }),
-  results: (page: Page) => page.getByLabel('Results', { exact: true }),
-  reckoning: (page: Page) => page.getByRole('progressbar', { name: 'Reckoning', exact: true }),
-  birthday: (page: Page) => page.getByLabel('Birthday', { exact: true }),
+  chooseDate: (page: Page) => button(page, accessibleNames.chooseBirthDate),
+  noConnection: (page: Page) => page.getByLabel(accessibleNames.noConnection, { exact: true }),
+  results: (page: Page) => page.getByLabel(accessibleNames.results, { exact: true }),
+  reckoning: (page: Page) => page.getByRole('progressbar', { name: accessibleNames.reckoning, exact: true }),
+  birthday: (page: Page) => page.getByLabel(accessibleNames.birthday, { exact: true }),
   splash: (page: Page) => page.getByLabel('Velmora is starting', { exact: true }),
 };
 
@@ -142,4 +139,4 @@ export async function pickBirthDate(page: Page, date: Date): Promise<void> {
 export const pageTitle = (page: Page, title: string) =>
   page.getByRole('heading').getByLabel(title, { exact: true });
 
-export const backButton = (page: Page) => button(page, 'Back');
+export const backButton = (page: Page) => button(page, accessibleNames.back);
