@@ -2,7 +2,8 @@ import { FieldPath, Timestamp, type DocumentData, type Firestore, type QueryDocu
 
 import { withAdminFirestore } from './admin_firestore';
 import { runCli, runTool, ToolRefusal, type Tool, type ToolIo } from '../lib/run_cli';
-import { optionText, parseZone, readOptions, WEEKLY_TAROTS, WEEKLY_TAROTS_ARCHIVE } from './tarot_tool';
+import { optionText, parseZone, readOptions } from './tarot_options';
+import { WEEKLY_TAROTS, WEEKLY_TAROTS_ARCHIVE } from './tarot_usage';
 import { formatMoment, PUBLISHING_ZONE } from './zoned_time';
 
 // npm run archive-tarot -- [--keep-weeks N] [--dry-run]: moves weekly readings
