@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { cutFace, FACE_WEIGHTS } from '../dev/subset_fonts';
 import { myanmarLanguageOf } from './myanmar_languages';
 import { woff2CodePoints } from './woff2_cmap';
 
@@ -18,8 +19,8 @@ import { woff2CodePoints } from './woff2_cmap';
 
 export const U = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
 
-/** The shipped faces, as the app loads them (the web build's @font-face list, phones' bundle). */
-export const SHIPPED_FACES = ['assets/fonts/noto-sans-myanmar-burmese-400.woff2', 'assets/fonts/noto-sans-myanmar-burmese-600.woff2'];
+/** The shipped faces, as the app loads them. */
+export const SHIPPED_FACES = FACE_WEIGHTS.map(cutFace);
 
 const ROOT = path.join(__dirname, '..', '..');
 let shippedDrawn: ReadonlySet<number> | undefined;
