@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { cutFace, FACE_WEIGHTS } from '../dev/subset_fonts';
 import { myanmarLanguageOf } from './myanmar_languages';
+import { cutFace, FACE_WEIGHTS } from './shipped_faces';
 import { woff2CodePoints } from './woff2_cmap';
 
 // Which characters a weekly reading may hold. Two rules, both about what the

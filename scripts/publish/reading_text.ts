@@ -10,6 +10,31 @@ import { MAX_READING_BYTES } from './tarot_usage';
 // UTF-8, checked character by character against what the app shows, and kept
 // in Unicode: a paragraph in Zawgyi is refused, or converted when asked to.
 
+/**
+ * The most characters taken in a row without a space or a line break. The
+ * browser breaks a Myanmar line by looking its words up in a dictionary, at a
+ * cost that grows with the square of the run (a zero-width space does not end
+ * it): a 64 KiB reading that is one run holds the page for seconds, while in
+ * runs of this length even the dearest text, 64 KiB of it, lays out in well
+ * under a tenth of a second (scripts/bench/long_reading.ts). The longest run
+ * in the app's own readings is 43 characters.
+ */
+export const MAX_RUN_CHARACTERS = 200;
+
+/** The first run of more than MAX_RUN_CHARACTERS without a space or a line break. */
+function tooLongRun(text: string): { line: number; column: number; length: number } | undefined {
+  const lines = text.split('\n');
+  for (let n = 0; n < lines.length; n += 1) {
+    let column = 1;
+    for (const run of lines[n].split(/(\s+)/u)) {
+      const length = [...run].length;
+      if (length > MAX_RUN_CHARACTERS && !/^\s/u.test(run)) return { line: n + 1, column, length };
+      column += length;
+    }
+  }
+  return undefined;
+}
+
 /** A paragraph judged at least this likely to be Zawgyi is refused (or converted). */
 export const ZAWGYI_THRESHOLD = 0.95;
 
@@ -143,6 +168,15 @@ export function prepareReading(
   if (refused) {
     const { what, why } = refused.found;
     throw new ToolRefusal(`The reading file "${file}" holds ${what} ${at(refused)}${why ? `: ${why}` : ''}. A reading is plain text.`);
+  }
+  const run = tooLongRun(text);
+  if (run) {
+    throw new ToolRefusal(
+      `The reading file "${file}" has ${run.length} characters in a row without a space or a line break, from line ${run.line}, ` +
+        `column ${run.column}; the page would be stuck laying them out. Break them with spaces or line breaks ` +
+        `(a zero-width space does not count): at most ` +
+        `${MAX_RUN_CHARACTERS} in a row.`,
+    );
   }
   checkContent(text.trim(), file, '');
 

@@ -17,6 +17,9 @@ export const OTHER_LANGUAGES = {
   extendedB: 'ꧠꧡꧢ ꧣꧤ',
 } as const;
 
+/** The reading's words without their spaces, `length` characters of them. */
+const run = (length: number) => [...READING.replace(/ /g, '').repeat(3)].slice(0, length).join('');
+
 export type RefusedSample = { name: string; text: string; convertZawgyi?: boolean; message: RegExp };
 
 /**
@@ -42,6 +45,11 @@ export const REFUSED_SAMPLES: readonly RefusedSample[] = [
   { name: 'a non-character', text: after('\uFFFF'), message: /the non-character U\+FFFF at line 3, column 1/ },
   { name: 'a tag character', text: after('\u{E0041}'), message: /the tag character U\+E0041 at line 3, column 1/ },
   { name: 'a Hangul filler', text: after(`\u3164${OTHER}`), message: /the invisible filler U\+3164 \(Hangul filler\) at line 3, column 1: it shows as blank space/ },
+  {
+    name: 'more than 200 letters without a space',
+    text: after(`${OTHER} ${run(200)}\u200Bက`),
+    message: /has 202 characters in a row without a space or a line break, from line 3, column 54; .*at most 200 in a row\.$/,
+  },
   { name: 'a Braille blank', text: after(`${OTHER}\u2800`), message: /the invisible filler U\+2800 \(Braille blank\) at line 3, column 53/ },
 ];
 
@@ -55,6 +63,7 @@ export const ACCEPTED_SAMPLES: readonly AcceptedSample[] = [
     text: `${OTHER} The Sun card (XIX), 2026-03-09: “luck” — 100% … ‘yes’! ၁၂၃`,
     stored: `${OTHER} The Sun card (XIX), 2026-03-09: “luck” — 100% … ‘yes’! ၁၂၃`,
   },
+  { name: '200 letters without a space', text: `${OTHER} ${run(200)}`, stored: `${OTHER} ${run(200)}` },
   { name: 'a Latin letter with a combining accent', text: `${OTHER} cafe\u0301`, stored: `${OTHER} cafe\u0301` },
   { name: 'zero-width space, non-joiner and joiner', text: `${READING}\u200B${OTHER}\u200C\u200D`, stored: `${READING}\u200B${OTHER}\u200C\u200D` },
   { name: 'emoji', text: `${OTHER} 🌞☀️ 1️⃣ 👍🏽 👨‍👩‍👧 🇲🇲`, stored: `${OTHER} 🌞☀️ 1️⃣ 👍🏽 👨‍👩‍👧 🇲🇲`, emoji: true },

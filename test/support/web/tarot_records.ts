@@ -75,3 +75,8 @@ export async function seedSampleTarots(target: EmulatorTarget, now: Date = new D
   await Promise.all(records.map((record) => writeTarot(target, record)));
   return records;
 }
+
+/** A record of one element for the week of `now`, with the given reading and id. */
+export function thisWeeksTarot(sign: string, description: string, id: string, now: Date = new Date()): TarotRecord {
+  return { id, sign, fromDate: startOfWeek(now, { weekStartsOn: 1 }), untilDate: endOfWeek(now, { weekStartsOn: 1 }), description };
+}
