@@ -37,14 +37,17 @@ unless --tz says otherwise.
   --tz ZONE          read the days in this IANA time zone (default ${PUBLISHING_ZONE})
   --id ID            document id (default: first day and element, e.g. 2026-03-09_fire)
   --convert-zawgyi   convert paragraphs that look like Zawgyi to Unicode instead of refusing
-  --force            allow a stretch longer than ${MAX_STRETCH_DAYS} days, and replace a reading of
-                     the same id in ${WEEKLY_TAROTS_ARCHIVE}: its archived copy is deleted
-                     and this reading is live in ${WEEKLY_TAROTS} instead
+  --force            allow a stretch longer than ${MAX_STRETCH_DAYS} days; publish over another current
+                     reading of the element (the page would stack them, one hiding the
+                     other); and replace a reading of the same id in ${WEEKLY_TAROTS_ARCHIVE}:
+                     its archived copy is deleted and this reading is live in ${WEEKLY_TAROTS}
   --help             print this
 
 Writes to the emulator named by FIRESTORE_EMULATOR_HOST, else to the project of
-Google's application-default credentials. An id that stands in
-${WEEKLY_TAROTS_ARCHIVE} is refused unless --force. Exit code 0 published,
+Google's application-default credentials. A reading with letters the app's
+font cannot draw, direction controls or invisible fillers is refused, as is a
+stretch overlapping another current reading of the element and an id that
+stands in ${WEEKLY_TAROTS_ARCHIVE}, unless --force. Exit code 0 published,
 2 refused (nothing written), 1 failed (also when the server does not answer a
 call within the deadline: VELMORA_DEADLINE_SECONDS, default 20).`;
 
