@@ -10,8 +10,9 @@ import { woff2CodePoints } from './woff2_cmap';
 // - nothing that changes how the text around it is shown, or that passes for
 //   text without being any (direction controls, private-use and
 //   non-characters, invisible fillers, a byte-order mark inside the text);
-// - nothing the app's font cannot draw. The app draws Myanmar text with its
-//   own Noto Sans Myanmar faces, cut to the letters Burmese uses; a Shan or
+// - nothing the app's font cannot draw. The web build draws Myanmar text with
+//   the app's own Noto Sans Myanmar faces, cut to the letters Burmese uses
+//   (phones use their system font, whose coverage varies); a Shan or
 //   Mon letter would come from another font with its marks stacked apart, or
 //   not at all. Which letters the faces draw is read from the shipped font
 //   files themselves, so a new cut and this rule cannot drift apart. Latin,

@@ -64,6 +64,9 @@ function within<T>(call: Promise<T>, ms: number, timeout: () => Error): Promise<
   return Promise.race([call, late]).finally(() => clearTimeout(timer));
 }
 
+/** The gRPC status code of a failed call to the server (10 ABORTED, 6 ALREADY_EXISTS, …), if it has one. */
+export const grpcCode = (error: unknown) => (typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined);
+
 /** A weekly reading as stored for the app: the record's fields, its stretch as Firestore timestamps. */
 export function tarotDocument(record: WeeklyTarotRecord) {
   return {

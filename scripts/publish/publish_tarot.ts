@@ -2,7 +2,7 @@ import { Timestamp, type DocumentData, type Transaction } from 'firebase-admin/f
 
 import { WEEKLY_TAROTS } from '../../src/util/constants';
 import { runCli, runTool, ToolRefusal, type Tool, type ToolIo } from '../lib/run_cli';
-import { type AdminFirestore, tarotDocument, withAdminFirestore } from './admin_firestore';
+import { type AdminFirestore, grpcCode, tarotDocument, withAdminFirestore } from './admin_firestore';
 import { parsePublishArgs } from './tarot_options';
 import { buildPublication, type Publication } from './tarot_publication';
 import { MAX_READING_BYTES, PUBLISH_USAGE, WEEKLY_TAROTS_ARCHIVE } from './tarot_usage';
@@ -25,7 +25,6 @@ export function describeStored(name: string, data: DocumentData, zone: string): 
 }
 
 const ABORTED = 10;
-const grpcCode = (error: unknown) => (typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined);
 const seconds = (ms: number) => `${Math.round(ms / 100) / 10} s`;
 
 /**
