@@ -147,22 +147,17 @@ function undrawableRefusal(file: string, spots: Spot[], why: string): ToolRefusa
 }
 
 /**
- * The reading as it will be stored: strict UTF-8 (a string is taken as already
- * decoded), no control or display-changing characters, line ends made uniform,
- * outer blank space trimmed, Myanmar letters present, every paragraph in
- * Unicode (one that looks like Zawgyi is refused, or converted when asked to)
- * and every letter one the app's font draws.
+ * The file's text, checked as text: at most MAX_READING_BYTES, strict UTF-8
+ * (a string is taken as already decoded), a leading byte-order mark dropped,
+ * line ends made uniform (so that lines and columns are counted as an editor
+ * counts them), no control or display-changing character, no run too long to
+ * lay out, and something to read.
  */
-export function prepareReading(
-  content: Uint8Array | string | undefined,
-  file: string,
-  convertZawgyi: boolean,
-): { description: string; notes: string[] } {
+function readingText(content: Uint8Array | string | undefined, file: string): string {
   if (content === undefined) throw new ToolRefusal(`The reading file "${file}" cannot be read.`);
   const size = typeof content === 'string' ? Buffer.byteLength(content, 'utf8') : content.length;
   if (size > MAX_READING_BYTES) throw tooLarge(file, `${size} bytes`, MAX_READING_BYTES);
   const decoded = typeof content === 'string' ? content.replace(/^\uFEFF/, '') : decodeReading(content, file);
-  // Line ends made uniform first, so that lines and columns are counted as an editor counts them.
   const text = decoded.replace(/\r\n?/g, '\n');
   const [refused] = findSpots(text, refusedCharacter);
   if (refused) {
@@ -174,31 +169,55 @@ export function prepareReading(
     throw new ToolRefusal(
       `The reading file "${file}" has ${run.length} characters in a row without a space or a line break, from line ${run.line}, ` +
         `column ${run.column}; the page would be stuck laying them out. Break them with spaces or line breaks ` +
-        `(a zero-width space does not count): at most ` +
-        `${MAX_RUN_CHARACTERS} in a row.`,
+        `(a zero-width space does not count): at most ${MAX_RUN_CHARACTERS} in a row.`,
     );
   }
   checkContent(text.trim(), file, '');
+  return text;
+}
 
+const drawable = (text: string, firstLine: number) => findSpots(text, (code, afterLatin) => undrawable(code, afterLatin), firstLine);
+
+/**
+ * The paragraphs that look like Zawgyi, after every other one is checked for
+ * letters the app cannot draw. A paragraph in another Myanmar-script language
+ * is not Zawgyi, whatever a detector makes of it: it is checked, and refused,
+ * as Unicode.
+ */
+function zawgyiParagraphs(text: string, file: string): (Paragraph & { probability: number })[] {
   const parts = paragraphs(text);
-  // Another Myanmar-script language in Unicode is not Zawgyi, whatever a detector makes of it: never converted.
-  const languages = new Map(parts.map((p) => [p, otherMyanmarLanguage(p.text)]));
+  const languages = new Map(parts.map((p) => [p.number, otherMyanmarLanguage(p.text)]));
   const detector = new ZawgyiDetector();
   const zawgyi = parts
-    .filter((p) => languages.get(p) === undefined)
+    .filter((p) => languages.get(p.number) === undefined)
     .map((p) => ({ ...p, probability: detector.getZawgyiProbability(p.text) }))
     .filter((p) => p.probability >= ZAWGYI_THRESHOLD);
-
   for (const p of parts) {
-    const language = languages.get(p);
     if (zawgyi.some((z) => z.number === p.number)) continue;
-    const spots = findSpots(p.text, (code, afterLatin) => undrawable(code, afterLatin), p.line);
+    const spots = drawable(p.text, p.line);
     if (spots.length === 0) continue;
+    const language = languages.get(p.number);
     const why = language
       ? ` Paragraph ${p.number} (line ${p.line}) is ${language.language} in Unicode, not Zawgyi: converting it would wreck it.`
       : '';
     throw undrawableRefusal(file, spots, why);
   }
+  return zawgyi;
+}
+
+/**
+ * The reading as it will be stored: checked as text (readingText), outer blank
+ * space trimmed, every paragraph in Unicode (one that looks like Zawgyi is
+ * refused, or converted when asked to) and every letter one the app's font
+ * draws.
+ */
+export function prepareReading(
+  content: Uint8Array | string | undefined,
+  file: string,
+  convertZawgyi: boolean,
+): { description: string; notes: string[] } {
+  const text = readingText(content, file);
+  const zawgyi = zawgyiParagraphs(text, file);
   if (zawgyi.length === 0) return { description: text.trim(), notes: [] };
 
   const named = zawgyi.map((p) => `paragraph ${p.number} (line ${p.line}, ${percent(p.probability)} likely)`).join(', ');
@@ -213,7 +232,7 @@ export function prepareReading(
   const lines = text.split('\n');
   for (const p of zawgyi) {
     const converted = converter.zawgyiToUnicode(p.text);
-    const spots = findSpots(converted, (code, afterLatin) => undrawable(code, afterLatin), p.line);
+    const spots = drawable(converted, p.line);
     if (spots.length > 0) throw undrawableRefusal(file, spots, ` (Counted in paragraph ${p.number} as converted from Zawgyi.)`);
     lines.splice(p.line - 1, p.text.split('\n').length, ...converted.split('\n'));
   }
