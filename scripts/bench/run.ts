@@ -4,6 +4,7 @@ import { bundleSizeBench } from './bundle_size';
 import type { Benchmark, Check } from './common';
 import { firestoreCacheBench } from './firestore_cache';
 import { heapCyclesBench } from './heap_cycles';
+import { longReadingBench } from './long_reading';
 import { mmTextBench } from './mm_text';
 import { pageOpenBench } from './page_open';
 import { slowWebBench } from './slow_web';
@@ -20,6 +21,7 @@ const BENCHMARKS: Benchmark[] = [
   bundleSizeBench,
   androidBundleBench,
   pageOpenBench,
+  longReadingBench,
   slowWebBench,
   yearListBench,
   firestoreCacheBench,

@@ -2,7 +2,8 @@ import { emulatorHost, tarotDocument, withAdminFirestore } from '../publish/admi
 import { runCli, ToolRefusal, type Tool } from '../lib/run_cli';
 import { elementNames, type ElementName } from '../../src/models/tables';
 import { WEEKLY_TAROTS } from '../../src/util/constants';
-import { defaultDocId, prepareReading } from '../publish/tarot_tool';
+import { prepareReading } from '../publish/reading_text';
+import { defaultDocId } from '../publish/tarot_options';
 import { endOfZonedDay, formatDay, nextDay, PUBLISHING_ZONE, startOfZonedDay, weekAround, type CalendarDay } from '../publish/zoned_time';
 
 // npm run seed: sample weekly readings, one per element, for this week and the

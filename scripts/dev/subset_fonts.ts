@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { cutFace, FACE_WEIGHTS } from '../lib/shipped_faces';
+
 // The web build's two Myanmar faces: Noto Sans Myanmar (from @fontsource),
 // cut to the letters Burmese is written in. The full face also draws Mon,
 // Shan, Karen and the Myanmar extension blocks, which no text of the app
@@ -32,10 +34,7 @@ export const KEPT_CODE_POINTS: readonly [number, number][] = [
   [0xfe00, 0xfe00],
 ];
 
-export const FACE_WEIGHTS = [400, 600] as const;
-
-/** The cut face of a weight, as the app requires it. */
-export const cutFace = (weight: number) => `assets/fonts/noto-sans-myanmar-burmese-${weight}.woff2`;
+export { cutFace, FACE_WEIGHTS };
 
 const unicodes = () =>
   KEPT_CODE_POINTS.map(([from, to]) => {

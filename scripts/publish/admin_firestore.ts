@@ -3,7 +3,7 @@ import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestor
 
 import { LOCAL_PROJECT_ID } from '../lib/local_project';
 import { ToolRefusal } from '../lib/tool_refusal';
-import type { WeeklyTarotRecord } from './tarot_tool';
+import type { WeeklyTarotRecord } from './tarot_publication';
 
 // Firestore for the command-line tools, as an administrator: the emulator named
 // by FIRESTORE_EMULATOR_HOST, or else the project of Google's application-default
@@ -21,7 +21,14 @@ export type AdminFirestore = {
    * `unsure` says what that leaves unknown (e.g. whether a write landed).
    */
   call<T>(what: string, call: Promise<T>, unsure?: string): Promise<T>;
-  /** Closes the connection, waiting at most the deadline. */
+  /** The deadline of one call, in ms. */
+  deadlineMs: number;
+  /**
+   * Closes the connection once every call made through `call` has settled
+   * (a transaction that outlived its deadline included), waiting at most the
+   * deadline: a connection closed under a transaction can leave the server
+   * holding its locks.
+   */
   close(): Promise<void>;
 };
 
@@ -56,6 +63,9 @@ function within<T>(call: Promise<T>, ms: number, timeout: () => Error): Promise<
   });
   return Promise.race([call, late]).finally(() => clearTimeout(timer));
 }
+
+/** The gRPC status code of a failed call to the server (10 ABORTED, 6 ALREADY_EXISTS, …), if it has one. */
+export const grpcCode = (error: unknown) => (typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined);
 
 /** A weekly reading as stored for the app: the record's fields, its stretch as Firestore timestamps. */
 export function tarotDocument(record: WeeklyTarotRecord) {
@@ -94,11 +104,19 @@ export function openAdminFirestore(): AdminFirestore {
   const target = emulator ? `the emulator at ${emulator} (project ${localProject})` : `project ${project}`;
   const server = emulator ? target : `Firestore (firestore.googleapis.com, ${target})`;
   const seconds = `${ms / 1000} s`;
+  const pending = new Set<Promise<unknown>>();
   return {
     db: getFirestore(app),
     target,
-    call: (what, call, unsure) =>
-      within(
+    deadlineMs: ms,
+    call: (what, call, unsure) => {
+      const settled = call.then(
+        () => undefined,
+        () => undefined,
+      );
+      pending.add(settled);
+      void settled.then(() => pending.delete(settled));
+      return within(
         call,
         ms,
         () =>
@@ -106,9 +124,18 @@ export function openAdminFirestore(): AdminFirestore {
             `no answer from ${server} within ${seconds} while ${what}${unsure ? `; ${unsure}` : ''}. ` +
               'Is it running and reachable from here?',
           ),
-      ),
+      );
+    },
     // Closing waits for calls in flight; it gets the same deadline, and its failure is no news.
-    close: () => within(deleteApp(app), ms, () => new Error('closing')).catch(() => undefined),
+    close: () =>
+      within(
+        Promise.all(pending).then(() => deleteApp(app)),
+        ms,
+        () => new Error('closing'),
+      ).catch(() => {
+        // Out of time: close without waiting (the process is about to end anyway).
+        deleteApp(app).catch(() => undefined);
+      }),
   };
 }
 

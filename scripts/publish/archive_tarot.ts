@@ -1,8 +1,9 @@
 import { FieldPath, Timestamp, type DocumentData, type Firestore, type QueryDocumentSnapshot } from 'firebase-admin/firestore';
 
-import { withAdminFirestore } from './admin_firestore';
+import { grpcCode, withAdminFirestore } from './admin_firestore';
 import { runCli, runTool, ToolRefusal, type Tool, type ToolIo } from '../lib/run_cli';
-import { optionText, parseZone, readOptions, WEEKLY_TAROTS, WEEKLY_TAROTS_ARCHIVE } from './tarot_tool';
+import { optionText, parseZone, readOptions } from './tarot_options';
+import { WEEKLY_TAROTS, WEEKLY_TAROTS_ARCHIVE } from './tarot_usage';
 import { formatMoment, PUBLISHING_ZONE } from './zoned_time';
 
 // npm run archive-tarot -- [--keep-weeks N] [--dry-run]: moves weekly readings
@@ -74,7 +75,6 @@ function sameData(a: DocumentData, b: DocumentData): boolean {
   return [...keys].every((key) => sameValue(a[key], b[key]));
 }
 
-const grpcCode = (error: unknown) => (typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined);
 const ALREADY_EXISTS = 6;
 const FAILED_PRECONDITION = 9;
 

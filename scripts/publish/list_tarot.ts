@@ -3,7 +3,9 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { WEEKLY_TAROTS } from '../../src/util/constants';
 import { withAdminFirestore } from './admin_firestore';
 import { runCli, runTool, type Tool, type ToolIo } from '../lib/run_cli';
-import { describeRecord, LIST_USAGE, parseListArgs } from './tarot_tool';
+import { parseListArgs } from './tarot_options';
+import { describeRecord } from './tarot_publication';
+import { LIST_USAGE } from './tarot_usage';
 import { offsetLabel, offsetMinutes } from './zoned_time';
 
 // npm run list-tarot [-- --sign "Water Sign"] [--tz ZONE]: the published weekly readings, newest first.

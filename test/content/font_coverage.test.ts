@@ -1,19 +1,20 @@
 // The web build draws Myanmar text with faces cut to the letters Burmese uses
 // (scripts/dev/subset_fonts.ts). A letter outside the cut would be drawn from
 // another font, its marks stacked apart: every Myanmar letter the app can
-// show must be one the faces keep.
+// show must be one the faces keep. What they keep is read from the shipped
+// font files, by the same rule the weekly tarot publisher refuses by.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { SAMPLE_READINGS } from '../../scripts/dev/seed';
 import { cutFace, FACE_WEIGHTS, KEPT_CODE_POINTS } from '../../scripts/dev/subset_fonts';
+import { shippedFaceCodePoints, undrawable } from '../../scripts/lib/reading_characters';
 
 const ROOT = join(__dirname, '..', '..');
 const MYANMAR = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]/gu;
 /** Files that hold Zawgyi forms on purpose: the converter's rules, and tests. */
 const ZAWGYI_ON_PURPOSE = /zawgyi_rules\.ts$|\.test\.tsx?$/;
 
-const kept = (code: number) => KEPT_CODE_POINTS.some(([from, to]) => code >= from && code <= to);
 
 function filesUnder(dir: string, pattern: RegExp): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -29,7 +30,7 @@ function missing(texts: readonly { where: string; text: string }[]): string[] {
   for (const { where, text } of texts)
     for (const [letter] of text.matchAll(MYANMAR)) {
       const code = letter.codePointAt(0) ?? 0;
-      if (!kept(code) && !seen.has(code)) seen.set(code, where);
+      if (undrawable(code, false) !== undefined && !seen.has(code)) seen.set(code, where);
     }
   return [...seen].map(([code, where]) => `U+${code.toString(16).toUpperCase()} in ${where}`);
 }
@@ -54,6 +55,11 @@ describe('the cut Myanmar faces', () => {
     ['Myanmar Extended-A', 'ꩠ', ['U+AA60 in case']],
   ])('tell %s apart', (_, text, expected) => {
     expect(missing([{ where: 'case', text }])).toEqual(expected);
+  });
+
+  it('hold exactly the letters the cut keeps, in both weights', () => {
+    const asked = KEPT_CODE_POINTS.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
+    expect([...shippedFaceCodePoints()].sort((a, b) => a - b)).toEqual(asked);
   });
 
   it.each(FACE_WEIGHTS)('are committed as WOFF2 files (weight %i)', (weight) => {

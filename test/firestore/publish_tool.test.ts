@@ -10,6 +10,7 @@ import { ZawgyiConverter } from 'myanmar-tools';
 import { runArchive } from '../../scripts/publish/archive_tarot';
 import { runList } from '../../scripts/publish/list_tarot';
 import { runPublish, type ToolIo } from '../../scripts/publish/publish_tarot';
+import { ACCEPTED_SAMPLES, OTHER, READING, REFUSED_SAMPLES, toZawgyi } from '../support/reading_samples';
 import { clearEmulator, listDocumentIds, ownProjectForThisFile } from './emulator_kit';
 
 // The publishing tools against the test emulator: every refusal leaves the
@@ -20,9 +21,6 @@ const PROJECT = ownProjectForThisFile('demo-velmora-publish');
 jest.setTimeout(60_000);
 
 const REPO = path.join(__dirname, '..', '..');
-const READING = 'ဒီတစ်ပတ်မှာ မီးရာသီဖွားတွေအတွက် အလုပ်ကိစ္စ အဆင်ပြေပြီး မိတ်ဆွေသစ်တွေနဲ့ တွေ့ဆုံရပါလိမ့်မယ်။';
-const OTHER = 'ငွေကြေးကိစ္စမှာ သတိထားပြီး စုဆောင်းဖို့ အစီအစဉ်ချပါ။';
-const toZawgyi = (text: string) => new ZawgyiConverter().unicodeToZawgyi(text);
 const utf8 = (text: string) => Buffer.from(text, 'utf8');
 /** Three Unicode paragraphs and a fourth, on line 7, in Zawgyi. */
 const MIXED = `${READING}\n\n${OTHER}\n\n${READING}\n\n${toZawgyi(OTHER)}\n`;
@@ -45,6 +43,8 @@ const FILES: Record<string, Buffer> = {
   // The largest reading taken, and one byte more (spaces, trimmed when stored).
   'full.txt': Buffer.concat([utf8(READING), Buffer.alloc(65_536 - utf8(READING).length, ' ')]),
   'over.txt': Buffer.concat([utf8(READING), Buffer.alloc(65_537 - utf8(READING).length, ' ')]),
+  ...Object.fromEntries(REFUSED_SAMPLES.map((sample, i) => [`refused-${i}.txt`, utf8(sample.text)])),
+  ...Object.fromEntries(ACCEPTED_SAMPLES.map((sample, i) => [`accepted-${i}.txt`, utf8(sample.text)])),
 };
 
 function tool() {
@@ -114,9 +114,9 @@ describe('publish-tarot refuses, with exit code 2 and nothing written,', () => {
     ['UTF-8 with a cut-off character', [...week, '--file', 'broken.txt'], /is not UTF-8 text: byte 0x\w\w at offset \d+ \(line 2\)/],
     ['a UTF-16 file', [...week, '--file', 'utf16.txt'], /is UTF-16 text; save it as UTF-8/],
     ['a UTF-16 file without its mark', [...week, '--file', 'utf16-no-bom.txt'], /is UTF-16 text/],
-    ['three NUL bytes', [...week, '--file', 'nul.txt'], /control character U\+0000 \(NUL: is the file UTF-16\?\) on line 1/],
-    ['a terminal escape', [...week, '--file', 'escape.txt'], /control character U\+001B on line 1/],
-    ['text already damaged by a conversion', [...week, '--file', 'replacement.txt'], /replacement character U\+FFFD.* on line 3/],
+    ['three NUL bytes', [...week, '--file', 'nul.txt'], /control character U\+0000 \(NUL: is the file UTF-16\?\) at line 1, column 1\./],
+    ['a terminal escape', [...week, '--file', 'escape.txt'], /control character U\+001B at line 1, column 92\./],
+    ['text already damaged by a conversion', [...week, '--file', 'replacement.txt'], /replacement character U\+FFFD at line 3, column 1: left where/],
     ['a Zawgyi reading', [...week, '--file', 'zawgyi.txt'], /looks like Zawgyi in paragraph 1 \(line 1, .*--convert-zawgyi/],
     ['one Zawgyi paragraph among Unicode ones', [...week, '--file', 'mixed.txt'], /looks like Zawgyi in paragraph 4 \(line 7, [\d.]+% likely\), but/],
     ['no reading file at all', week, /--file is required/],
@@ -128,14 +128,20 @@ describe('publish-tarot refuses, with exit code 2 and nothing written,', () => {
     ['packed short options', [...week, '--file', 'reading.txt', '-fz'], /Unknown argument "-fz"\./],
     ['an end-of-options marker', [...week, '--', '--file', 'reading.txt'], /Unknown argument "--"\./],
     ['an option without its value', [...week, '--file'], /--file needs a value\.\nUsage:/],
-    ['an option followed by the next option', ['--sign', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'], /^Not published: --sign needs a value\./],
+    ['an option followed by the next option', ['--sign', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'], /^--sign needs a value\./],
     ['an option given twice', [...week, '--file', 'reading.txt', '--file=other.txt'], /--file is given twice\.\nUsage:/],
     ['"--name=value" read as the value', ['--sign=Air Sign', '--from=2026-03-09', '--until=2026-03-08', '--file=reading.txt'], /ends \(--until 2026-03-08\) before it starts/],
+    // What the app cannot draw, or what changes how the text around it is shown.
+    ...REFUSED_SAMPLES.map((sample, i): [string, string[], RegExp] => [
+      sample.name,
+      [...week, '--file', `refused-${i}.txt`, ...(sample.convertZawgyi ? ['--convert-zawgyi'] : [])],
+      sample.message,
+    ]),
   ])('%s', async (_name, argv, message) => {
     const { io, err } = tool();
     expect(await runPublish(argv, io)).toBe(2);
     expect(err.join('\n')).toMatch(/^Not published: /);
-    expect(err.join('\n')).toMatch(message);
+    expect(err.join('\n').replace(/^Not published: /, '')).toMatch(message);
     expect(await listDocumentIds('weekly_tarots')).toEqual([]);
   });
 
@@ -151,6 +157,15 @@ describe('publish-tarot refuses, with exit code 2 and nothing written,', () => {
   });
 });
 
+describe('publish-tarot takes, and stores as the page will show it,', () => {
+  it.each(ACCEPTED_SAMPLES.map((sample, i) => [sample.name, sample, i] as const))('%s', async (_name, sample, i) => {
+    const run = tool();
+    expect(await runPublish([...week, '--file', `accepted-${i}.txt`, ...(sample.convertZawgyi ? ['--convert-zawgyi'] : [])], run.io)).toBe(0);
+    expect(run.err).toEqual([]);
+    expect((await stored('2026-03-09_fire'))?.description).toBe(sample.stored);
+  });
+});
+
 describe('publish-tarot and list-tarot', () => {
   it('read the days in Myanmar time on a machine set to UTC, unless --tz says otherwise, and say so', () => {
     const published = command('publish_tarot.ts', [...week, '--file', 'docs/sample_reading.txt'], 'UTC');
@@ -159,7 +174,7 @@ describe('publish-tarot and list-tarot', () => {
     expect(published.stdout).toMatch(
       /2026-03-09 00:00:00\.000 to 2026-03-15 23:59:59\.999 Asia\/Yangon \(UTC\+06:30\), i\.e\. 2026-03-08T17:30:00\.000Z to 2026-03-15T17:29:59\.999Z/,
     );
-    const inUtc = command('publish_tarot.ts', [...week, '--file', 'docs/sample_reading.txt', '--tz', 'UTC', '--id', 'utc-week'], 'Asia/Yangon');
+    const inUtc = command('publish_tarot.ts', [...week, '--file', 'docs/sample_reading.txt', '--tz', 'UTC', '--id', 'utc-week', '--force'], 'Asia/Yangon');
     expect(inUtc.status).toBe(0);
     expect(inUtc.stdout).toMatch(/2026-03-09 00:00:00\.000 to 2026-03-15 23:59:59\.999 UTC \(UTC\+00:00\)/);
 
@@ -203,15 +218,29 @@ describe('publish-tarot and list-tarot', () => {
     expect((await stored('2026-03-09_fire'))?.description).toBe(`${READING}\n\n${OTHER}\n\n${READING}\n\n${new ZawgyiConverter().zawgyiToUnicode(toZawgyi(OTHER))}`);
   });
 
-  it('replace a republished week under its own id, or keep a given id', async () => {
+  it('replace a republished week under its own id, and refuse a second reading of the week under another id unless --force', async () => {
     expect(await runPublish([...week, '--file', 'reading.txt'], tool().io)).toBe(0);
     const again = tool();
     expect(await runPublish([...week, '--file', 'zawgyi.txt', '--convert-zawgyi'], again.io)).toBe(0);
     expect(again.out.join('\n')).toMatch(/Converted from Zawgyi[\s\S]*Replaced weekly_tarots\/2026-03-09_fire/);
     expect((await stored('2026-03-09_fire'))?.description).toBe(new ZawgyiConverter().zawgyiToUnicode(toZawgyi(READING)));
 
-    expect(await runPublish([...week, '--file', 'reading.txt', '--id', 'special-week'], tool().io)).toBe(0);
-    expect((await listDocumentIds('weekly_tarots')).sort()).toEqual(['2026-03-09_fire', 'special-week']);
+    // Two current readings of one element: the page stacks them, one hiding the other.
+    const midweek = ['--sign', 'Fire Sign', '--from', '2026-03-12', '--until', '2026-03-18', '--file', 'other.txt', '--id', 'special-week'];
+    const refused = tool();
+    expect(await runPublish(midweek, refused.io)).toBe(2);
+    expect(refused.err.join('\n')).toMatch(
+      /^Not published: its stretch overlaps another current reading of Fire Sign: weekly_tarots\/2026-03-09_fire \(Fire Sign, 2026-03-09 00:00:00 to 2026-03-15 23:59:59 Asia\/Yangon, beginning "ဒီတစ်ပတ်မှာ .*"\)\. The page would show both, stacked: .* covers the other completely\. .*--force/,
+    );
+    expect(await listDocumentIds('weekly_tarots')).toEqual(['2026-03-09_fire']);
+    // A week for another element, or the next week, overlaps nothing.
+    expect(await runPublish(['--sign', 'Air Sign', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'], tool().io)).toBe(0);
+    expect(await runPublish(['--sign', 'Fire Sign', '--from', '2026-03-16', '--until', '2026-03-22', '--file', 'reading.txt'], tool().io)).toBe(0);
+
+    const forced = tool();
+    expect(await runPublish([...midweek, '--force'], forced.io)).toBe(0);
+    expect(forced.out[0]).toMatch(/^Warning: its stretch overlaps other current readings of Fire Sign: weekly_tarots\/2026-03-09_fire .*; weekly_tarots\/2026-03-16_fire .*Publishing it anyway, as asked by --force\.$/);
+    expect(forced.out[1]).toMatch(/^Published weekly_tarots\/special-week /);
     expect((await stored('special-week'))?.id).toBe('special-week');
   });
 });
@@ -264,7 +293,7 @@ describe('publish-tarot over a reading archived under the same id', () => {
     const run = tool();
     expect(await runPublish([...week, '--file', 'other.txt'], run.io)).toBe(2);
     expect(run.err.join('\n')).toMatch(
-      /^Not published: weekly_tarots_archive\/2026-03-09_fire already holds an archived reading of this id \(Fire Sign, 2026-03-09 00:00:00 to 2026-03-15 23:59:59 Asia\/Yangon\); .*--force/,
+      /^Not published: weekly_tarots_archive\/2026-03-09_fire \(Fire Sign, 2026-03-09 00:00:00 to 2026-03-15 23:59:59 Asia\/Yangon, beginning "ဒီတစ်ပတ်မှာ .*"\) already stands archived under this id; .*--force/,
     );
     expect(await listDocumentIds('weekly_tarots')).toEqual([]);
     expect((await archived())?.description).toBe(READING);
@@ -274,7 +303,9 @@ describe('publish-tarot over a reading archived under the same id', () => {
     const run = tool();
     expect(await runPublish([...week, '--file', 'other.txt', '--force'], run.io)).toBe(0);
     expect(run.out).toEqual([
-      expect.stringMatching(/^Deleted the archived reading weekly_tarots_archive\/2026-03-09_fire \(Fire Sign, .*\), replaced as asked by --force\.$/),
+      expect.stringMatching(
+        /^Deleted the archived reading weekly_tarots_archive\/2026-03-09_fire \(Fire Sign, 2026-03-09 00:00:00 to 2026-03-15 23:59:59 Asia\/Yangon, beginning "ဒီတစ်ပတ်မှာ မီးရာသီဖွားတွေအတွက် .*…"\), replaced as asked by --force; its text is gone for good\.$/,
+      ),
       expect.stringMatching(/^Published weekly_tarots\/2026-03-09_fire /),
     ]);
     expect((await stored(ID))?.description).toBe(OTHER);
@@ -286,6 +317,65 @@ describe('publish-tarot over a reading archived under the same id', () => {
     expect((await archived())?.description).toBe(OTHER);
     expect(await listDocumentIds('weekly_tarots')).toEqual([]);
   });
+});
+
+describe('publish-tarot leaves no lock behind', () => {
+  const ID = '2026-03-09_fire';
+  let deadline: string | undefined;
+  beforeEach(async () => {
+    // A short deadline: a lock left on the server turns into a failure (exit 1) instead of a long wait.
+    deadline = process.env.VELMORA_DEADLINE_SECONDS;
+    process.env.VELMORA_DEADLINE_SECONDS = '4';
+    expect(await runPublish([...week, '--file', 'reading.txt'], tool().io)).toBe(0);
+    expect(await runArchive([], tool().io)).toBe(0);
+  });
+  afterEach(() => {
+    if (deadline === undefined) delete process.env.VELMORA_DEADLINE_SECONDS;
+    else process.env.VELMORA_DEADLINE_SECONDS = deadline;
+  });
+
+  // As the publisher runs them: each a process of its own, which ends once the tool has closed its connection.
+  const sample = [...week, '--file', 'docs/sample_reading.txt'];
+
+  it('after an "archived id" refusal, so that the --force retry it recommends publishes straight away', async () => {
+    expect((await commandAsync('publish_tarot.ts', sample)).status).toBe(2);
+    const retry = await commandAsync('publish_tarot.ts', [...sample, '--force']);
+    expect(retry.stderr).toBe('');
+    expect(retry.status).toBe(0);
+    expect((await stored(ID))?.description).toMatch(/^\S/);
+  });
+
+  it('when a plain and a --force publish of one archived id start together', async () => {
+    const runs = await Promise.all([commandAsync('publish_tarot.ts', sample), commandAsync('publish_tarot.ts', [...sample, '--force'])]);
+    expect([[0, 0], [2, 0]]).toContainEqual(runs.map((run) => run.status));
+    expect((await stored(ID))?.description).toBeDefined();
+    expect((await getFirestore(admin).doc(`weekly_tarots_archive/${ID}`).get()).exists).toBe(false);
+  });
+});
+
+it('publish-tarot, finding the server holding a lock left by a run stopped mid-write, says it waits for it and for how long', () => {
+  // A run that read the documents in a transaction and closed without rolling back, as a stopped one leaves it.
+  const abandon = `
+    const { initializeApp, deleteApp } = require('firebase-admin/app');
+    const { getFirestore } = require('firebase-admin/firestore');
+    const app = initializeApp({ projectId: process.env.VELMORA_EMULATOR_PROJECT });
+    const db = getFirestore(app);
+    db.runTransaction(async (t) => {
+      await t.getAll(db.doc('weekly_tarots/held-week'), db.doc('weekly_tarots_archive/held-week'));
+      await deleteApp(app);
+      process.exit(0);
+    });`;
+  expect(spawnSync(process.execPath, ['-e', abandon], { cwd: REPO, env: process.env, encoding: 'utf8' }).status).toBe(0);
+  // An id of its own: the server keeps this lock for about a minute.
+  const held = ['--sign', 'Water Sign', '--from', '2026-04-06', '--until', '2026-04-12', '--file', 'docs/sample_reading.txt', '--id', 'held-week'];
+  const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), 'scripts/publish/publish_tarot.ts', ...held], {
+    cwd: REPO,
+    encoding: 'utf8',
+    env: { ...process.env, VELMORA_DEADLINE_SECONDS: '3' },
+  });
+  expect(run.stdout).toMatch(/^Waiting for a lock on weekly_tarots\/held-week: .* Waiting up to 3 s for it…$/m);
+  expect(run.stderr).toMatch(/^Publishing failed: weekly_tarots\/held-week stayed locked for [\d.]+ s: .*run that was stopped mid-write.*about a minute\)\. Nothing was written; run the command again in a minute\.$/m);
+  expect(run.status).toBe(1);
 });
 
 it('publish-tarot run at the same time as archive-tarot leaves the id in one collection, with the new reading if it was published', async () => {

@@ -72,7 +72,8 @@ describe('against a local port that accepts connections and never answers', () =
       [
         'publish_tarot.ts',
         week,
-        new RegExp(`^Publishing failed: no answer from ${server} while publishing weekly_tarots/2026-03-09_fire; it may or may not have been written`),
+        // Its first call looks for other current readings of the element, before anything is written.
+        new RegExp(`^Publishing failed: no answer from ${server} while reading the Fire Sign readings of weekly_tarots\\. Is it running`),
       ],
       ['list_tarot.ts', [], new RegExp(`^Listing failed: no answer from ${server} while reading weekly_tarots\\. Is it running`)],
       ['archive_tarot.ts', [], new RegExp(`^Archiving failed: no answer from ${server} while reading weekly_tarots\\. Is it running`)],

@@ -4,7 +4,8 @@ import { SAMPLE_READINGS } from '../../scripts/dev/seed';
 import { elementNames } from '../../src/models/tables';
 import { WEEKLY_TAROTS } from '../../src/util/constants';
 import { tarotDocument } from '../../scripts/publish/admin_firestore';
-import { defaultDocId, type WeeklyTarotRecord } from '../../scripts/publish/tarot_tool';
+import { defaultDocId } from '../../scripts/publish/tarot_options';
+import type { WeeklyTarotRecord } from '../../scripts/publish/tarot_publication';
 import { endOfZonedDay, formatDay, PUBLISHING_ZONE, startOfZonedDay, weekAround, type CalendarDay } from '../../scripts/publish/zoned_time';
 
 // Years of weekly publishing, simulated: for the archive tool's tests and its

@@ -5,7 +5,8 @@ import { SAMPLE_READINGS } from '../../../scripts/dev/seed';
 import { emulatorRequest, succeeded } from '../emulator_http';
 import { elementNames } from '../../../src/models/tables';
 import { WEEKLY_TAROTS } from '../../../src/util/constants';
-import { dayOf, defaultDocId, prepareReading } from '../../../scripts/publish/tarot_tool';
+import { prepareReading } from '../../../scripts/publish/reading_text';
+import { dayOf, defaultDocId } from '../../../scripts/publish/tarot_options';
 
 // Weekly tarot records in the emulator, written as an administrator over the
 // emulator's REST API (past the security rules), for the project the web build
@@ -73,4 +74,9 @@ export async function seedSampleTarots(target: EmulatorTarget, now: Date = new D
   }));
   await Promise.all(records.map((record) => writeTarot(target, record)));
   return records;
+}
+
+/** A record of one element for the week of `now`, with the given reading and id. */
+export function thisWeeksTarot(sign: string, description: string, id: string, now: Date = new Date()): TarotRecord {
+  return { id, sign, fromDate: startOfWeek(now, { weekStartsOn: 1 }), untilDate: endOfWeek(now, { weekStartsOn: 1 }), description };
 }
