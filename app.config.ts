@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The local demo Firebase project (a "demo-" project never reaches a real one).
-import demoFirebase from './src/platform/demo_firebase.json';
+import demoFirebase from './src/platform/firestore/demo_firebase.json';
 
 // Every build setting of the app comes from the environment at build time.
 // Nothing secret is committed: unset settings fall back to local-development

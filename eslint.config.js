@@ -6,15 +6,19 @@ const globals = require('globals');
 // The app's layers, from the top down. A module may import from its own layer
 // and the layers below it, never from one above: main → screen → widgets →
 // models → services (the util modules that drive a platform service) →
-// platform → base (the util modules that import nothing of the app).
+// platform (one folder per service) → base (the util modules that import
+// nothing of the app: pure logic such as the Zawgyi engine and the decoding of
+// the build settings).
 const services = ['src/util/ad_helper.ts', 'src/util/mm_converter.ts', 'src/util/rate_prompt.ts'];
 const base = [
   'src/util/as_error.ts',
+  'src/util/build_settings.ts',
   'src/util/constants.ts',
   'src/util/live_stream.ts',
   'src/util/load_once.ts',
   'src/util/theme.ts',
   'src/util/use_timers.ts',
+  'src/util/zawgyi',
 ];
 const layers = [['src/main.tsx'], ['src/screen'], ['src/widgets'], ['src/models'], services, ['src/platform'], base];
 const layerZones = layers.flatMap((target, i) =>

@@ -6,7 +6,7 @@ import { myClipperPath } from './my_clipper';
 import { StaticFittedBox } from './static_fitted_box';
 import { clearTextSizeCache, rememberTextSize, TEXT_SIZE_CACHE_LIMIT, textSizeCacheCount, cachedTextSize, textSizeKey } from './text_size_cache';
 
-jest.mock('../platform/screen_size', () => ({ useScreenSize: () => ({ width: 400, height: 800 }) }));
+jest.mock('../platform/layout', () => ({ ...jest.requireActual('../platform/layout'), useScreenSize: () => ({ width: 400, height: 800 }) }));
 
 test('the header clip for a 400 × 240 band', () => {
   expect(myClipperPath(400, 240)).toBe('M0 0 L0 240 Q100 200 200 220 Q300 240 400 210 L400 0 Z');

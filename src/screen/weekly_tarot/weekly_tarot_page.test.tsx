@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { clearEmulator, ownProjectForThisFile, testEmulatorHost, writeDocument } from '../../../test/firestore/emulator_kit';
 import { renderStack } from '../../../test/render_app';
 import { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
-import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firebase';
+import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firestore/firebase';
 import { prepareTimestamps, timestampFromMillis } from '../../platform/firestore';
 import { loadImage, panelHeader, WeeklyTarotPage } from './weekly_tarot_page';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, View } from 'react-native';
 
 import { pictureSize, pictureSource } from '../../platform/asset_bundle';
-import { useScreenSize } from '../../platform/screen_size';
+import { useScreenSize } from '../../platform/layout';
 import { mediaQueryMuiltiplier, primaryColor, sizeBoxHeight130, sizeBoxHeight20 } from '../../util/constants';
 import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import type { AppNavigation } from '../routes';
