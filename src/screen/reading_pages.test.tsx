@@ -6,8 +6,8 @@ import { renderStack } from '../../test/render_app';
 import { loadString, readingAssetKeys, setAssetReaderForTests } from '../platform/asset_bundle';
 import { houseNames, houseTable, signNames, signTable, weekdayNames, weekdayTable, zodiacReadingKey } from '../models/tables';
 import { love } from '../util/constants';
-import { type _MaharbotePage, loadImage as maharboteImage, maharboteAssetKey, MaharbotePage } from './maharbote_page/maharbote_page';
-import { type _ZodiacDetailState, loadImage as zodiacImage, ZodiacDetail } from './zodiac/zodiac_detail';
+import { loadImage as maharboteImage, maharboteAssetKey, MaharbotePage, storedHouse } from './maharbote_page/maharbote_page';
+import { loadImage as zodiacImage, ZodiacDetail } from './zodiac/zodiac_detail';
 import { ZodiacPage } from './zodiac/zodiac_page';
 
 const LOGO = 'assets/images/app-logos.jpg';
@@ -20,11 +20,10 @@ describe('which asset and picture a page reads', () => {
     ['ဘင်္ဂဘွား', 'ဗုဒ္ဓဟူး', 'assets/jsons/maharbote/ဘင်္ဂဘွား/binga_wednesday.json', 'assets/images/Wednesday.jpg', 'ဘင်္ဂဘွား'],
     ['something wrong', 'စနေ', 'assets/jsons/maharbote/default/default.json', 'assets/images/Saturday.jpg', 'default'],
     ['ပုတိဘွား', 'Sunday', 'assets/jsons/maharbote/ပုတိဘွား/', LOGO, 'ပုတိဘွား'],
-  ])('Mahabote %s %s', (bwar, bornDay, key, picture, storedHouse) => {
-    const state: _MaharbotePage = { bwar, bornDay, imagePath: LOGO };
-    expect(maharboteAssetKey(state)).toBe(key);
-    expect(state.bwar).toBe(storedHouse);
-    expect(maharboteImage(state)).toBe(picture);
+  ])('Mahabote %s %s', (bwar, bornDay, key, picture, house) => {
+    expect(maharboteAssetKey({ bwar, bornDay })).toBe(key);
+    expect(storedHouse(bwar)).toBe(house);
+    expect(maharboteImage(bornDay)).toBe(picture);
   });
 
   test.each([
@@ -33,9 +32,8 @@ describe('which asset and picture a page reads', () => {
     ['aries', 'assets/jsons/zodiac/default.json', LOGO],
     ['', 'assets/jsons/zodiac/default.json', LOGO],
   ])('zodiac %p', (zodiacName, key, picture) => {
-    const state: _ZodiacDetailState = { zodiacName, categoryTitle: love, category: 'love', imagePath: LOGO };
     expect(zodiacReadingKey(zodiacName)).toBe(key);
-    expect(zodiacImage(state)).toBe(picture);
+    expect(zodiacImage(zodiacName)).toBe(picture);
   });
 
   test('every key a page can build for the reckoning\'s results is shipped', () => {
