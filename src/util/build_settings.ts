@@ -13,6 +13,8 @@ export type FirebaseSettings = {
 };
 
 export type AppSettings = {
+  /** The store listing's id, which the rating prompt opens. */
+  storeId: string;
   firebase: FirebaseSettings;
   /** "host:port" of a local Firestore emulator, or null for the real project. */
   firestoreEmulatorHost: string | null;
@@ -47,6 +49,7 @@ export function decodeSettings(extra: unknown): AppSettings {
     throw new Error('Build setting extra.firestoreEmulatorHost is not a text');
   }
   return {
+    storeId: text(extra, 'storeId', 'extra'),
     firebase: {
       apiKey: text(fb, 'apiKey', 'firebase'),
       authDomain: text(fb, 'authDomain', 'firebase'),

@@ -111,7 +111,6 @@ export function CalendarDialog(props: Props): React.JSX.Element {
     },
   });
 
-  // The selected day's cell takes the focus when the month grid shows and as the keys move the day.
   // The selected day's cell takes the focus when the month grid shows, as the keys move the day, and when
   // the dialog is uncovered again.
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { type LoadOnce, loadOnce } from '../../util/load_once';
 import { pictureAssets, readingAssets } from './asset_manifest';
 import { readAssetModuleText } from './asset_file';
 
@@ -8,9 +9,8 @@ import { readAssetModuleText } from './asset_file';
 
 type TextReader = (key: string) => Promise<string>;
 
-const texts = new Map<string, string>();
-/** Reads under way, so that a page opening while its text is still on the way waits for the same read. */
-const reading = new Map<string, Promise<string>>();
+/** Each text's one read, by key: shared while it runs, kept once it has arrived. */
+const texts = new Map<string, LoadOnce<string>>();
 let readerOverride: TextReader | undefined;
 
 export class UnknownAssetError extends Error {
@@ -32,28 +32,13 @@ async function readText(key: string): Promise<string> {
  * once; callers that ask while it is on the way share that read, and a failed
  * read is tried afresh by the next caller.
  */
-export async function loadString(key: string): Promise<string> {
-  const cached = texts.get(key);
-  if (cached !== undefined) return cached;
-  let pending = reading.get(key);
-  if (pending === undefined) {
-    const read = readText(key).then(
-      (text) => {
-        if (reading.get(key) === read) {
-          texts.set(key, text);
-          reading.delete(key);
-        }
-        return text;
-      },
-      (error: unknown) => {
-        if (reading.get(key) === read) reading.delete(key);
-        throw error;
-      },
-    );
-    pending = read;
-    reading.set(key, read);
+export function loadString(key: string): Promise<string> {
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = loadOnce(() => readText(key));
+    texts.set(key, text);
   }
-  return pending;
+  return text.load();
 }
 
 /** Every reading asset key the app ships. */
@@ -76,5 +61,4 @@ export function pictureSize(source: number): { width: number; height: number } |
 export function setAssetReaderForTests(reader: TextReader | undefined): void {
   readerOverride = reader;
   texts.clear();
-  reading.clear();
 }

@@ -3,6 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { connectionKind } from './connection_kind';
 import type { ConnectionKind } from './types';
 
+export { currentConnection } from './current_connection';
 export type { ConnectionKind } from './types';
 
 // In a browser the watcher hears the Network Information API's "change"
@@ -23,9 +24,4 @@ export function watchConnectivity(onChange: (kind: ConnectionKind) => void): () 
     window.removeEventListener('offline', onWindowEvent);
     window.removeEventListener('online', onWindowEvent);
   };
-}
-
-/** The current connection, asked once. */
-export async function currentConnection(): Promise<ConnectionKind> {
-  return connectionKind(await NetInfo.fetch());
 }

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { decodeJsonObject } from '../../models/json_fields';
 import { InfoMaharbote } from '../../models/maharbote/info_maharbote';
-import { DEFAULT_HOUSE_DIRECTORY, houseTable, lookup, maharboteReadingKey, weekdayTable } from '../../models/tables';
+import { DEFAULT_HOUSE_DIRECTORY, houseTable, lookup, maharboteReadingKey, pictureOf, weekdayTable } from '../../models/tables';
 import { loadString } from '../../platform/asset_bundle';
-import { logos, maharbote } from '../../util/constants';
+import { maharbote } from '../../util/constants';
 import { PageFrame } from '../../widgets/page_frame';
 import { ReadingArea } from '../../widgets/reading_area';
 import { ReadingLayers } from '../../widgets/reading_header';
@@ -17,7 +17,7 @@ export type _MaharbotePage = { bwar: string; bornDay: string };
 
 /** The header picture for a weekday; a weekday outside the seven keeps the logo. */
 export function loadImage(bornDay: string): string {
-  return lookup(weekdayTable, bornDay)?.picture ?? logos;
+  return pictureOf(weekdayTable, bornDay);
 }
 
 /** The house the page reads and, once it has built, names: a house outside the seven becomes "default". */

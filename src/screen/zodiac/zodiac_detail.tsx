@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { decodeJsonObject } from '../../models/json_fields';
-import { lookup, signTable, zodiacReadingKey } from '../../models/tables';
+import { pictureOf, signTable, zodiacReadingKey } from '../../models/tables';
 import { InfoZodiac, zodiacCategories } from '../../models/zodiac/info_zodiac';
 import { loadString } from '../../platform/asset_bundle';
-import { logos, symmetric24 } from '../../util/constants';
+import { symmetric24 } from '../../util/constants';
 import { PageFrame } from '../../widgets/page_frame';
 import { ReadingArea } from '../../widgets/reading_area';
 import { ReadingLayers } from '../../widgets/reading_header';
@@ -19,7 +19,7 @@ export type _ZodiacDetailState = { zodiacName: string; categoryTitle: string; ca
 
 /** The sign's header picture; a sign outside the twelve keeps the logo. */
 export function loadImage(zodiacName: string): string {
-  return lookup(signTable, zodiacName)?.picture ?? logos;
+  return pictureOf(signTable, zodiacName);
 }
 
 /** The raw JSON text of the sign's asset. */

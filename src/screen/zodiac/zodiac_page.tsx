@@ -28,17 +28,18 @@ import type { RootStackParamList } from '../routes';
 import { ZodiacCatContainer } from './zodiac_cate_container_widget';
 import { prefetchZodiacReading } from './zodiac_detail';
 
-/** The eight categories in the grid's order (warning before life). */
-const zodiacTiles: readonly { category: ZodiacCategory; title: string; image: string }[] = [
-  { category: 'habit', title: habit, image: habbitPNG },
-  { category: 'hobby', title: hobby, image: hobbyPNG },
-  { category: 'love', title: love, image: lovePNG },
-  { category: 'health', title: health, image: healthPNG },
-  { category: 'warning', title: warning, image: warningPNG },
-  { category: 'life', title: life, image: lifePNG },
-  { category: 'success', title: success, image: successPNG },
-  { category: 'summary', title: summary, image: summaryPNG },
-];
+/** Each category's tile, in the grid's order (warning before life); the type holds every category. */
+const tileOfCategory: Readonly<Record<ZodiacCategory, { title: string; image: string }>> = {
+  habit: { title: habit, image: habbitPNG },
+  hobby: { title: hobby, image: hobbyPNG },
+  love: { title: love, image: lovePNG },
+  health: { title: health, image: healthPNG },
+  warning: { title: warning, image: warningPNG },
+  life: { title: life, image: lifePNG },
+  success: { title: success, image: successPNG },
+  summary: { title: summary, image: summaryPNG },
+};
+const zodiacTiles = (Object.keys(tileOfCategory) as ZodiacCategory[]).map((category) => ({ category, ...tileOfCategory[category] }));
 
 const GAP = 10;
 
