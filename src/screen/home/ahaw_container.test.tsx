@@ -136,3 +136,29 @@ test('an ad that went bad between load and press: the press still opens its page
   expect(ad.released).toBe(true);
   expect(requests).toHaveLength(2);
 });
+
+test('an interstitial shown and released is never shown again; a later press shows the next one', () => {
+  const { navigation } = renderCard();
+  const first = requests[0].succeed();
+  const showFirst = jest.spyOn(first, 'show');
+  press();
+  act(() => jest.advanceTimersByTime(1500));
+  expect(showFirst).toHaveBeenCalledTimes(1);
+  act(() => first.callbacks?.onDismissed());
+  expect(first.released).toBe(true);
+
+  // Back on Home before the next ad has loaded: the press opens the page without an ad.
+  act(() => navigation.goBack());
+  act(() => jest.advanceTimersByTime(2000));
+  press();
+  act(() => jest.advanceTimersByTime(2000));
+  expect(navigation.getCurrentRoute()?.name).toBe('MaharbotePage');
+  expect(showFirst).toHaveBeenCalledTimes(1);
+
+  act(() => navigation.goBack());
+  const second = requests[1].succeed();
+  press();
+  act(() => jest.advanceTimersByTime(1500));
+  expect(second.shown).toBe(true);
+  expect(showFirst).toHaveBeenCalledTimes(1);
+});
