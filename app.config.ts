@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The local demo Firebase project (a "demo-" project never reaches a real one).
-import demoFirebase from './src/platform/demo_firebase.json';
+import demoFirebase from './src/platform/firestore/demo_firebase.json';
 
 // Every build setting of the app comes from the environment at build time.
 // Nothing secret is committed: unset settings fall back to local-development
@@ -16,17 +16,23 @@ const TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
 const TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 
+// The store listing's id (the Android package, the iOS bundle) and the version,
+// written once here: the rating prompt opens the listing by this id, and the
+// about page's version text (util/constants' `about`) is checked against it.
+const STORE_ID = 'com.qarvo.velmora';
+const VERSION = '2.1.0';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
   slug: 'velmora',
-  version: '2.1.0',
+  version: VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/app-logos.jpg',
   backgroundColor: '#7FC3C0',
   android: {
-    package: 'com.qarvo.velmora',
+    package: STORE_ID,
     versionCode: 21,
     backgroundColor: '#7FC3C0',
     // Expo's template asks for these; the app uses none of them (it stores
@@ -39,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   ios: {
-    bundleIdentifier: 'com.qarvo.velmora',
+    bundleIdentifier: STORE_ID,
   },
   web: {
     // The page's language, for screen readers and the browser: every text is Myanmar.
@@ -67,6 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   extra: {
+    storeId: STORE_ID,
     firebase: {
       apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY') ?? demoFirebase.apiKey,
       authDomain: env('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN') ?? demoFirebase.authDomain,

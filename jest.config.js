@@ -36,7 +36,7 @@ module.exports = {
       displayName: 'app-firestore-rn',
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
-      testMatch: ['**/weekly_tarot/*.test.ts', '**/weekly_tarot/*.test.tsx', '**/platform/firestore*.test.ts'],
+      testMatch: ['**/weekly_tarot/*.test.ts', '**/weekly_tarot/*.test.tsx', '**/platform/firestore/*.test.ts'],
       testPathIgnorePatterns: appIgnore,
       setupFilesAfterEnv: ['<rootDir>/test/setup_app.ts', '<rootDir>/test/setup_firestore_rn.ts'],
       transformIgnorePatterns: rnTransformIgnore,

@@ -1,16 +1,16 @@
 import { registerRootComponent } from 'expo';
 
 import { started } from '../test/fakes/fake_ads';
-import { initFirebase } from './platform/firebase';
-import { lockPortrait } from './platform/orientation';
+import { initFirebase } from './platform/firestore/firebase';
+import { lockPortrait } from './platform/start';
 import { main, Splash } from './main';
 
 // Start-up as the generated entry runs it: Firebase first and waited for, then
 // the ads SDK and the portrait lock (neither waited for), then the root.
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-jest.mock('./platform/firebase', () => ({ ...jest.requireActual('./platform/firebase'), initFirebase: jest.fn() }));
-jest.mock('./platform/orientation', () => ({ lockPortrait: jest.fn() }));
+jest.mock('./platform/firestore/firebase', () => ({ ...jest.requireActual('./platform/firestore/firebase'), initFirebase: jest.fn() }));
+jest.mock('./platform/start', () => ({ ...jest.requireActual('./platform/start'), lockPortrait: jest.fn() }));
 jest.mock('./widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 
 const mountRoot = registerRootComponent as jest.MockedFunction<typeof registerRootComponent>;

@@ -8,13 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type AfterSplashScreens, loadAfterSplashScreens, loadedAfterSplashScreens } from './screen/after_splash_screens';
 import { startAds } from './platform/ads';
 import { type BrowserHistory, followBrowserHistory } from './platform/browser_history';
-import { initFirebase } from './platform/firebase';
+import { initFirebase } from './platform/firestore';
 import { FontProbeView, startFontProbe } from './platform/font_probe';
-import { lockPortrait } from './platform/orientation';
 import { registerPreferenceStore } from './platform/preferences';
-import { PhoneFrame } from './platform/phone_frame';
-import { preloadStartAssets } from './platform/preload';
-import type { RootStackParamList } from './screen/routes';
+import { lockPortrait, PhoneFrame, preloadStartAssets } from './platform/start';
+import { type AfterSplashPageName, type PageName, pageNames, type RootStackParamList } from './screen/routes';
 import { SplashScreen } from './screen/splash/splash_screen';
 import { mainBackgroundColor, title } from './util/constants';
 import { FailureBoundary } from './widgets/failure_boundary';
@@ -51,10 +49,8 @@ function useAfterSplashScreens(): AfterSplashScreens | undefined {
   return screens;
 }
 
-type PageName = 'MaharbotePage' | 'ZodiacPage' | 'ZodiacDetail' | 'WeeklyTarotPage' | 'AboutPage';
-
 /** A page of the stack, drawn once the screens after the splash screen are loaded (they are by the time Home shows). */
-function afterSplash<K extends PageName>(name: K): ComponentType<NativeStackScreenProps<RootStackParamList, K>> {
+function afterSplash<K extends AfterSplashPageName>(name: K): ComponentType<NativeStackScreenProps<RootStackParamList, K>> {
   function AfterSplashPage(props: NativeStackScreenProps<RootStackParamList, K>): React.JSX.Element {
     const screens = useAfterSplashScreens();
     if (screens === undefined) return <StartingView />;
@@ -65,18 +61,23 @@ function afterSplash<K extends PageName>(name: K): ComponentType<NativeStackScre
   return AfterSplashPage;
 }
 
-const MaharbotePage = afterSplash('MaharbotePage');
-const ZodiacPage = afterSplash('ZodiacPage');
-const ZodiacDetail = afterSplash('ZodiacDetail');
-const WeeklyTarotPage = afterSplash('WeeklyTarotPage');
-const AboutPage = afterSplash('AboutPage');
-
 function Gate(): React.JSX.Element {
   const screens = useAfterSplashScreens();
   if (screens === undefined) return <StartingView />;
   const { Home } = screens;
   return <RateAppInitWidget builder={() => <Home />} />;
 }
+
+/** The component of every page of the stack, by name. */
+const pageComponents: { [K in PageName]: ComponentType<NativeStackScreenProps<RootStackParamList, K>> } = {
+  Splash: SplashScreen,
+  Gate,
+  MaharbotePage: afterSplash('MaharbotePage'),
+  ZodiacPage: afterSplash('ZodiacPage'),
+  ZodiacDetail: afterSplash('ZodiacDetail'),
+  WeeklyTarotPage: afterSplash('WeeklyTarotPage'),
+  AboutPage: afterSplash('AboutPage'),
+};
 
 /**
  * Every page on the stack: one that fails while it is drawn shows the failure
@@ -138,13 +139,9 @@ function AppShell(): React.JSX.Element {
               screenOptions={{ headerShown: false, contentStyle: { backgroundColor: mainBackgroundColor } }}
               screenLayout={PageLayout}
             >
-              <Stack.Screen name="Splash" component={SplashScreen} />
-              <Stack.Screen name="Gate" component={Gate} />
-              <Stack.Screen name="MaharbotePage" component={MaharbotePage} />
-              <Stack.Screen name="ZodiacPage" component={ZodiacPage} />
-              <Stack.Screen name="ZodiacDetail" component={ZodiacDetail} />
-              <Stack.Screen name="WeeklyTarotPage" component={WeeklyTarotPage} />
-              <Stack.Screen name="AboutPage" component={AboutPage} />
+              {pageNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={pageComponents[name] as ComponentType<object>} />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
         </OverlayHost>

@@ -25,7 +25,8 @@ jest.mock('./screen/about_page/about_page', () => ({
   },
 }));
 let mockRootFails = false;
-jest.mock('./platform/phone_frame', () => ({
+jest.mock('./platform/start', () => ({
+  ...jest.requireActual('./platform/start'),
   PhoneFrame: (props: { children: React.ReactNode }) => {
     if (mockRootFails) throw new Error('The root failed on purpose');
     return props.children;

@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { report } from '../test/fakes/fake_connectivity';
-import { initFirebase } from './platform/firebase';
+import { initFirebase } from './platform/firestore/firebase';
 import { main } from './main';
 import { accessibleNames } from './util/accessible_names';
 
@@ -14,8 +14,8 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   throw new Error('[@RNC/AsyncStorage]: NativeModule: AsyncStorage is null.');
 });
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-jest.mock('./platform/firebase', () => ({ ...jest.requireActual('./platform/firebase'), initFirebase: jest.fn(async () => undefined) }));
-jest.mock('./platform/orientation', () => ({ lockPortrait: jest.fn() }));
+jest.mock('./platform/firestore/firebase', () => ({ ...jest.requireActual('./platform/firestore/firebase'), initFirebase: jest.fn(async () => undefined) }));
+jest.mock('./platform/start', () => ({ ...jest.requireActual('./platform/start'), lockPortrait: jest.fn() }));
 jest.mock('./widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 
 test('the app still starts, says so on the console once, and reaches Home without the rating dialog', async () => {

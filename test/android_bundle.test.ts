@@ -14,7 +14,7 @@ let build: AndroidExport;
 
 /** The asset keys the app's pages look texts and pictures up by, on every platform. */
 function manifestKeys(group: 'readingAssets' | 'pictureAssets'): string[] {
-  const source = readFileSync(path.join(root, 'src/platform/asset_manifest.ts'), 'utf8');
+  const source = readFileSync(path.join(root, 'src/platform/asset_bundle/asset_manifest.ts'), 'utf8');
   const body = new RegExp(`export const ${group}[^{]*\\{([^}]*)\\}`).exec(source)?.[1] ?? '';
   return [...body.matchAll(/^\s*("[^"]+"): require\(/gm)].map((m) => JSON.parse(m[1]) as string);
 }

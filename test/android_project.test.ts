@@ -14,7 +14,7 @@ let gradle: string;
 
 beforeAll(() => {
   work = mkdtempSync(path.join(tmpdir(), 'velmora-prebuild-'));
-  for (const entry of ['app.config.ts', 'src/platform/demo_firebase.json', 'package.json', 'tsconfig.json', 'assets']) {
+  for (const entry of ['app.config.ts', 'src/platform/firestore/demo_firebase.json', 'package.json', 'tsconfig.json', 'assets']) {
     cpSync(path.join(root, entry), path.join(work, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');

@@ -1,6 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import appConfig from '../app.config';
+import { about } from '../src/util/constants';
+
 // The Android build settings as Expo resolves them for a release build.
 const root = path.join(__dirname, '..');
 const APP_ID = 'ca-app-pub-1111111111111111~2222222222';
@@ -27,3 +30,10 @@ test('package, name, portrait and the ads application id come from the settings'
   const ads = config.plugins.find((p): p is [string, { androidAppId: string }] => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads');
   expect(ads?.[1].androidAppId).toBe(APP_ID);
 }, 60000);
+
+test('the about page shows the config\'s version, and the rating prompt opens the listing of its package', () => {
+  const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  expect(about).toBe(`Velmora${config.version}`);
+  expect(config.extra?.storeId).toBe(config.android?.package);
+  expect(config.ios?.bundleIdentifier).toBe(config.android?.package);
+});

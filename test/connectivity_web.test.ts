@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import type { ConnectionKind } from '../src/platform/connectivity_kind';
+import type { ConnectionKind } from '../src/platform/connectivity/types';
 
 // The web build's connectivity watcher: besides the watcher's own reports, it
 // hears the window's offline and online events, which some Chromium builds
@@ -19,7 +19,7 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
 }));
 
-const { watchConnectivity } = jest.requireActual<typeof import('../src/platform/connectivity.web')>('../src/platform/connectivity.web');
+const { watchConnectivity } = jest.requireActual<typeof import('../src/platform/connectivity/index.web')>('../src/platform/connectivity/index.web');
 
 function goOnline(online: boolean): void {
   Object.defineProperty(navigator, 'onLine', { value: online, configurable: true });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import type { RootStackParamList } from '../src/screen/routes';
+import { pageNames, type RootStackParamList } from '../src/screen/routes';
 import { OverlayHost } from '../src/widgets/overlay_host';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -27,12 +27,11 @@ export function renderStack(
   options: { wrapper?: ComponentType<{ children: ReactNode }> } = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const names: (keyof RootStackParamList)[] = ['Splash', 'Gate', 'MaharbotePage', 'ZodiacPage', 'ZodiacDetail', 'WeeklyTarotPage', 'AboutPage'];
   const result = render(
     <OverlayHost>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {names.map((name) => (
+          {pageNames.map((name) => (
             <Stack.Screen
               key={name}
               name={name}

@@ -2,8 +2,9 @@
 // modules are replaced, and only for what cannot run here: the ads SDK and the
 // device's network state.
 import { setAssetReaderForTests } from '../src/platform/asset_bundle';
-import { setFirestoreEmulatorForTests } from '../src/platform/firebase';
-import { decodeSettings, setAppSettingsForTests } from '../src/platform/settings';
+import { setFirestoreEmulatorForTests } from '../src/platform/firestore/firebase';
+import { decodeSettings } from '../src/util/build_settings';
+import { setAppSettingsForTests } from '../src/platform/settings';
 import appConfig from '../app.config';
 import { readRepoAsset } from './fakes/repo_assets';
 

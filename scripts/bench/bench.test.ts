@@ -37,7 +37,7 @@ describe('source-map attribution', () => {
     ['/node_modules/date-fns/format.js', 'date-fns'],
     ['/node_modules/@firebase/firestore/dist/index.esm.js', '@firebase/firestore'],
     ['/node_modules/expo/node_modules/@expo/x/a.js', '@expo/x'],
-    ['/src/platform/zawgyi_converter.ts', '(app) src/platform'],
+    ['/src/platform/firestore/firebase.ts', '(app) src/platform'],
     ['/index.ts', '(app) index.ts'],
     ['__prelude__', '(bundler)'],
     ['\0polyfill:environment-variables', '(bundler)'],

@@ -15,7 +15,7 @@ import {
   type FirestoreSettings,
 } from 'firebase/firestore';
 
-import { firestoreSettings } from '../../src/platform/firestore_cache';
+import { firestoreSettings } from '../../src/platform/firestore/cache';
 import { emulatorRequest, succeeded } from '../../test/support/emulator_http';
 import { LOCAL_PROJECT_ID, startEmulator } from '../dev/firestore_emulator';
 import { benchmark, type Check, kib, median, reported } from './common';

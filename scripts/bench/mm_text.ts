@@ -2,8 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ZawgyiConverter } from 'myanmar-tools';
 
-import { rendersUnicode, setRendersUnicodeForTests } from '../../src/platform/font_probe_state';
-import { clearConvertedCache, convertUnicodeToZawgyi } from '../../src/platform/zawgyi_converter';
+import { rendersUnicode, setRendersUnicodeForTests } from '../../src/platform/font_probe/state';
+import { clearConvertedCache, convertUnicodeToZawgyi } from '../../src/util/zawgyi/zawgyi_converter';
 import { benchmark, type Check, median, nowNs, reported } from './common';
 
 // The Myanmar display rule on a phone whose font draws Zawgyi: the first

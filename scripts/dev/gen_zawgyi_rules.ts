@@ -1,6 +1,6 @@
-// Writes src/platform/zawgyi_rules.ts: myanmar-tools' Unicode-to-Zawgyi rules,
+// Writes src/util/zawgyi/zawgyi_rules.ts: myanmar-tools' Unicode-to-Zawgyi rules,
 // read from the converter the package runs and compiled into plain data that
-// src/platform/zawgyi_converter.ts walks in one pass per phase, with no regular
+// src/util/zawgyi/zawgyi_converter.ts walks in one pass per phase, with no regular
 // expressions. Run it after upgrading myanmar-tools:
 //   npx tsx scripts/dev/gen_zawgyi_rules.ts
 //
@@ -15,7 +15,7 @@ import { runInNewContext } from 'node:vm';
 const root = join(__dirname, '..', '..');
 const PACKAGE_DIR = join(root, 'node_modules', 'myanmar-tools');
 const CONVERTER_FILE = join(PACKAGE_DIR, 'build_node', 'zawgyi_converter.js');
-export const RULES_FILE = join(root, 'src', 'platform', 'zawgyi_rules.ts');
+export const RULES_FILE = join(root, 'src', 'util', 'zawgyi', 'zawgyi_rules.ts');
 
 /** Code units of the Myanmar block; every set must be a subset of it, or all but a subset of it. */
 const BLOCK_START = 0x1000;

@@ -42,8 +42,10 @@ test('a build without one of the files is refused, its page untouched', () => {
 });
 
 test('the preloaded fonts are the faces the app draws with, and the logo the splash screen shows', () => {
-  const source = readFileSync(path.join(__dirname, '..', '..', 'src', 'platform', 'web_font_files.ts'), 'utf8');
-  const faces = [...source.matchAll(/require\('\.\.\/\.\.\/([^']+\.woff2)'\)/g)].map((m) => m[1]);
+  const root = path.join(__dirname, '..', '..');
+  const fontFiles = path.join(root, 'src', 'platform', 'start', 'web_font_files.ts');
+  const source = readFileSync(fontFiles, 'utf8');
+  const faces = [...source.matchAll(/require\('([^']+\.woff2)'\)/g)].map((m) => path.relative(root, path.resolve(path.dirname(fontFiles), m[1])));
   const constants = readFileSync(path.join(__dirname, '..', '..', 'src', 'util', 'constants.ts'), 'utf8');
   const logo = /export const logos = '([^']+)'/.exec(constants)?.[1];
   expect(START_ASSETS.map((a) => a.source).sort()).toEqual([...faces, logo].sort());

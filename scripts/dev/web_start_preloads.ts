@@ -7,7 +7,7 @@ import path from 'node:path';
 // addresses carry content hashes, known only once the build is written:
 // this step adds the links to the built index.html. Run after `expo export`.
 
-/** What the first screen draws, by source path: the faces of web_font_files.ts and the splash logo. */
+/** What the first screen draws, by source path: the faces of src/platform/start/web_font_files.ts and the splash logo. */
 export const START_ASSETS: readonly { source: string; as: 'font' | 'image' }[] = [
   { source: 'assets/fonts/noto-sans-myanmar-burmese-400.woff2', as: 'font' },
   { source: 'assets/fonts/noto-sans-myanmar-burmese-600.woff2', as: 'font' },

@@ -2,6 +2,8 @@
 // the element of a sign. The keys are the reckoning's own texts; a text is
 // found only by exact equality with a key, Myanmar combining marks included.
 
+import { logos } from '../util/constants';
+
 // The reckoning's result texts, each list in the reckoning's own order.
 
 /** The seven Mahabote houses, numbered 0–6 in this order. */
@@ -104,6 +106,14 @@ export function maharboteReadingKey(house: string, bornDay: string): string {
 /** The asset key of a sign's zodiac reading; a sign outside the twelve reads the default one. */
 export function zodiacReadingKey(sign: string): string {
   return `assets/jsons/zodiac/${lookup(signTable, sign)?.file ?? 'default.json'}`;
+}
+
+/**
+ * The header picture a page shows for a name of a table (weekday, sign,
+ * element): that row's picture, or the logo for a name outside the table.
+ */
+export function pictureOf<K extends string>(table: Readonly<Record<K, { picture: string }>>, name: string | undefined): string {
+  return lookup(table, name)?.picture ?? logos;
 }
 
 /** The row of a table whose key equals `name` exactly, or undefined. */

@@ -4,14 +4,16 @@ import path from 'node:path';
 
 import { renderStack } from '../../test/render_app';
 import { loadString, readingAssetKeys, setAssetReaderForTests } from '../platform/asset_bundle';
-import { houseNames, houseTable, signNames, signTable, weekdayNames, weekdayTable, zodiacReadingKey } from '../models/tables';
+import { houseNames, signNames, weekdayNames, zodiacReadingKey } from '../models/tables';
 import { love } from '../util/constants';
-import { type _MaharbotePage, loadImage as maharboteImage, maharboteAssetKey, MaharbotePage } from './maharbote_page/maharbote_page';
-import { type _ZodiacDetailState, loadImage as zodiacImage, ZodiacDetail } from './zodiac/zodiac_detail';
+import { loadImage as maharboteImage, maharboteAssetKey, MaharbotePage, storedHouse } from './maharbote_page/maharbote_page';
+import { loadImage as zodiacImage, ZodiacDetail } from './zodiac/zodiac_detail';
 import { ZodiacPage } from './zodiac/zodiac_page';
 import { accessibleNames } from '../util/accessible_names';
 
 const LOGO = 'assets/images/app-logos.jpg';
+/** The name the zodiac reading for a sign outside the twelve carries. */
+const DEFAULT_SIGN_NAME = 'default';
 const asset = (key: string) => JSON.parse(readFileSync(path.join(__dirname, '..', '..', key), 'utf8')) as Record<string, string>;
 
 describe('which asset and picture a page reads', () => {
@@ -21,11 +23,10 @@ describe('which asset and picture a page reads', () => {
     ['ဘင်္ဂဘွား', 'ဗုဒ္ဓဟူး', 'assets/jsons/maharbote/ဘင်္ဂဘွား/binga_wednesday.json', 'assets/images/Wednesday.jpg', 'ဘင်္ဂဘွား'],
     ['something wrong', 'စနေ', 'assets/jsons/maharbote/default/default.json', 'assets/images/Saturday.jpg', 'default'],
     ['ပုတိဘွား', 'Sunday', 'assets/jsons/maharbote/ပုတိဘွား/', LOGO, 'ပုတိဘွား'],
-  ])('Mahabote %s %s', (bwar, bornDay, key, picture, storedHouse) => {
-    const state: _MaharbotePage = { bwar, bornDay, imagePath: LOGO };
-    expect(maharboteAssetKey(state)).toBe(key);
-    expect(state.bwar).toBe(storedHouse);
-    expect(maharboteImage(state)).toBe(picture);
+  ])('Mahabote %s %s', (bwar, bornDay, key, picture, house) => {
+    expect(maharboteAssetKey({ bwar, bornDay })).toBe(key);
+    expect(storedHouse(bwar)).toBe(house);
+    expect(maharboteImage(bornDay)).toBe(picture);
   });
 
   test.each([
@@ -34,9 +35,8 @@ describe('which asset and picture a page reads', () => {
     ['aries', 'assets/jsons/zodiac/default.json', LOGO],
     ['', 'assets/jsons/zodiac/default.json', LOGO],
   ])('zodiac %p', (zodiacName, key, picture) => {
-    const state: _ZodiacDetailState = { zodiacName, categoryTitle: love, category: 'love', imagePath: LOGO };
     expect(zodiacReadingKey(zodiacName)).toBe(key);
-    expect(zodiacImage(state)).toBe(picture);
+    expect(zodiacImage(zodiacName)).toBe(picture);
   });
 
   test('every key a page can build for the reckoning\'s results is shipped', () => {
@@ -143,25 +143,18 @@ test('the zodiac grid: eight tiles in order, the third for Leo opens love', () =
 });
 
 describe('every shipped reading asset, broken in turn, leaves its page in a clear state', () => {
-  /** Each page opening the reckoning's results can lead to, with the asset it must read. */
-  const openings: { key: string; open: () => unknown }[] = [
+  /** Each page opening the reckoning's results can lead to, with what the asset it reads holds. */
+  const openings: { name: string; open: () => unknown; holds: Record<string, string> }[] = [
     ...houseNames.flatMap((house) =>
-      weekdayNames.map((day) => ({
-        key: `assets/jsons/maharbote/${house}/${houseTable[house].filePrefix}_${weekdayTable[day].fileSuffix}.json`,
-        open: () => openMaharbote(house, day),
-      })),
+      weekdayNames.map((day) => ({ name: `Mahabote ${house} ${day}`, open: () => openMaharbote(house, day), holds: { name: house, day } })),
     ),
-    { key: 'assets/jsons/maharbote/default/default.json', open: () => openMaharbote('not a house', 'စနေ') },
-    ...signNames.map((sign) => ({ key: `assets/jsons/zodiac/${signTable[sign].file}`, open: () => openDetail(sign, 'summary') })),
-    { key: 'assets/jsons/zodiac/default.json', open: () => openDetail('Ophiuchus', 'summary') },
+    { name: 'Mahabote, a house outside the seven', open: () => openMaharbote('not a house', 'စနေ'), holds: { name: 'မဟာဘုတ်', day: 'အထွေထွေ' } },
+    ...signNames.map((sign) => ({ name: `zodiac ${sign}`, open: () => openDetail(sign, 'summary'), holds: { name: sign } })),
+    { name: 'zodiac, a sign outside the twelve', open: () => openDetail('Ophiuchus', 'summary'), holds: { name: DEFAULT_SIGN_NAME } },
   ];
 
-  test('the openings cover the shipped assets exactly', () => {
-    expect(openings.map((o) => o.key).sort()).toEqual([...readingAssetKeys()].sort());
-  });
-
-  const cases = openings.flatMap(({ key, open }) => (['missing', 'malformed'] as const).map((how) => [key, how, open] as const));
-  test.each(cases)('%s %s', async (key, how, open) => {
+  const cases = openings.flatMap((opening) => (['missing', 'malformed'] as const).map((how) => [opening.name, how, opening] as const));
+  test.each(cases)('%s, %s: the page reads its own asset once and says it cannot be shown', async (_, how, { open, holds }) => {
     const read: string[] = [];
     setAssetReaderForTests(async (k) => {
       read.push(k);
@@ -171,6 +164,21 @@ describe('every shipped reading asset, broken in turn, leaves its page in a clea
     open();
     await waitFor(() => expect(screen.getByLabelText(accessibleNames.readingUnavailable)).toBeTruthy());
     expect(screen.queryByLabelText('Loading the reading')).toBeNull();
-    expect(read).toEqual([key]);
+    expect(read).toHaveLength(1);
+    expect(asset(read[0])).toMatchObject(holds);
+  });
+
+  test('together the openings read every shipped reading asset', async () => {
+    const read = new Set<string>();
+    setAssetReaderForTests(async (k) => {
+      read.add(k);
+      throw new Error('not found');
+    });
+    for (const { open } of openings) {
+      open();
+      await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
+      screen.unmount();
+    }
+    expect([...read].sort()).toEqual([...readingAssetKeys()].sort());
   });
 });

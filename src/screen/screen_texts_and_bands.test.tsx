@@ -15,7 +15,7 @@ import { accessibleNames } from '../util/accessible_names';
 // The fixed texts each screen shows, written out here as the user reads them,
 // and the height of each screen's curved header band on a 400 × 800 screen.
 
-jest.mock('../platform/screen_size', () => ({ useScreenSize: () => ({ width: 400, height: 800 }) }));
+jest.mock('../platform/layout', () => ({ ...jest.requireActual('../platform/layout'), useScreenSize: () => ({ width: 400, height: 800 }) }));
 jest.mock('../widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 const pick = showDateDialog as jest.MockedFunction<typeof showDateDialog>;
 

@@ -5,7 +5,7 @@ import { report } from '../../test/fakes/fake_connectivity';
 import { renderStack } from '../../test/render_app';
 import { setAssetReaderForTests } from '../platform/asset_bundle';
 import { showDateDialog } from '../widgets/date_dialog_host';
-import { setRendersUnicodeForTests } from '../platform/font_probe_state';
+import { setRendersUnicodeForTests } from '../platform/font_probe/state';
 import { love } from '../util/constants';
 import { unicodeToZawgyi } from '../util/mm_converter';
 import { AboutPage } from './about_page/about_page';

@@ -1,7 +1,7 @@
 import { ZawgyiConverter } from 'myanmar-tools';
 
-import { setRendersUnicodeForTests } from '../platform/font_probe_state';
-import { clearConvertedCache, convertedCacheSize } from '../platform/zawgyi_converter';
+import { setRendersUnicodeForTests } from '../platform/font_probe/state';
+import { clearConvertedCache, convertedCacheSize } from './zawgyi/zawgyi_converter';
 import { MMConverter, unicodeToZawgyi } from './mm_converter';
 
 const reference = new ZawgyiConverter();

@@ -1,4 +1,4 @@
-import { rendersUnicode } from '../platform/font_probe_state';
+import { rendersUnicode } from '../platform/font_probe/state';
 import { convertUnicodeToZawgyi } from '../platform/zawgyi_text';
 
 /** Unicode Myanmar to Zawgyi; other characters pass through. Remembers recent results. */

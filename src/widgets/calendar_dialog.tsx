@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { focusControl, useDialogInput } from '../platform/date_dialog_input';
-import { useScreenSize } from '../platform/screen_size';
+import { useScreenSize } from '../platform/layout';
 import { primaryColor } from '../util/constants';
 import { black } from '../util/theme';
 import { CalendarActions } from './calendar_actions';

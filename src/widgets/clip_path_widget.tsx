@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useScreenSize } from '../platform/screen_size';
+import { useScreenSize } from '../platform/layout';
 import { ContainerWithClip } from './container_clip_widget';
 
 /** The header band at a fraction of the screen height, laid behind a screen's content. */

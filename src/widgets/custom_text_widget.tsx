@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { readingTextAlign } from '../platform/reading_text';
+import { readingTextAlign } from '../platform/layout';
 import { primaryTextColor, titleFont14 } from '../util/constants';
 import { MMConverter } from '../util/mm_converter';
 import { fontFamily } from '../util/theme';

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
-import { FailureLine } from './failure_line';
+import { asError } from '../util/as_error';
+import { FailureLine, failureDescription } from './failure_line';
 
 type Props = {
   children: ReactNode;
@@ -10,12 +11,6 @@ type Props = {
 
 type State = { error: Error | undefined };
 
-/** What failed while the screen was drawn: the error and the first lines of its stack. */
-export function describeRenderFailure(error: Error): string {
-  const stack = (error.stack ?? '').split('\n').slice(0, 6).join('\n');
-  return `(drawing the screen failed, error: ${error.name}: ${error.message})\n${stack}`;
-}
-
 /**
  * Keeps a failure while drawing its children to them: in their place it shows
  * the app's failure line, and everything outside goes on working.
@@ -24,13 +19,13 @@ export class FailureBoundary extends Component<Props, State> {
   override state: State = { error: undefined };
 
   static getDerivedStateFromError(thrown: unknown): State {
-    return { error: thrown instanceof Error ? thrown : new Error(String(thrown)) };
+    return { error: asError(thrown) };
   }
 
   override render(): ReactNode {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
-    const line = <FailureLine description={describeRenderFailure(error)} />;
+    const line = <FailureLine description={failureDescription('drawing the screen failed', error)} />;
     return this.props.around ? this.props.around(line) : line;
   }
 }

@@ -1,4 +1,4 @@
-import { Circle, Path, Svg } from '../platform/vector_shapes';
+import { Circle, Path, Svg } from '../platform/graphics';
 
 export type IconName = 'info' | 'wifiOff' | 'back';
 

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useScreenSize } from '../platform/screen_size';
+import { useScreenSize } from '../platform/layout';
 import { border50, mediaQueryMuiltiplier, noInternet, primaryTextColor, sizeBoxHeight20 } from '../util/constants';
 import { MMConverter } from '../util/mm_converter';
 import { defaultFontSize, fontFamily, red } from '../util/theme';

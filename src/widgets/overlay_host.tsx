@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nativeAnimationDriver } from '../platform/animation';
+import { nativeAnimationDriver } from '../platform/graphics';
 import { fontFamily, red400, white } from '../util/theme';
 
 // The global overlay: any code, inside a screen or not, can raise a short

@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { readingScrollFocus } from '../platform/reading_text';
+import { readingScrollFocus } from '../platform/layout';
 import { sizeBoxHeight160, sizeBoxHeight20, sizeBoxHeight30 } from '../util/constants';
 import { CustomTextWidget } from './custom_text_widget';
 

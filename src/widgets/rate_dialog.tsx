@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackClosesDialog } from '../platform/browser_history';
 import { mainBackgroundColor, primaryColor } from '../util/constants';
@@ -24,7 +24,7 @@ export function RateDialog(props: { onChoice: (choice: RateChoice) => void; onDi
           aria-hidden
           focusable={false}
           importantForAccessibility="no-hide-descendants"
-          style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}
+          style={StyleSheet.absoluteFill}
           onPress={props.onDismiss}
         />
         <View style={{ width: 300, maxHeight: '80%', backgroundColor: primaryColor, borderRadius: 4, elevation: 24 }}>

@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { appSettings } from '../platform/settings';
 import { isNativeReviewSupported, launchStore, requestNativeReview } from '../platform/store';
 import { RatePrompt } from '../util/rate_prompt';
 import { type RateChoice, RateDialog } from './rate_dialog';
-
-const STORE_ID = 'com.qarvo.velmora';
 
 /** The indicator shown between the splash screen and Home while they are not ready. */
 export function StartingView(): React.JSX.Element {
@@ -22,7 +21,7 @@ export function StartingView(): React.JSX.Element {
  */
 export function RateAppInitWidget(props: { builder: (ratingPrompt: RatePrompt) => ReactNode }): React.JSX.Element {
   const controller = useRef<RatePrompt | undefined>(undefined);
-  controller.current ??= new RatePrompt(STORE_ID);
+  controller.current ??= new RatePrompt(appSettings().storeId);
   const [ratingPrompt, setRatingPrompt] = useState<RatePrompt | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
 
@@ -51,7 +50,7 @@ export function RateAppInitWidget(props: { builder: (ratingPrompt: RatePrompt) =
     setDialogOpen(false);
     if (prompt === undefined) return;
     if (choice === 'RATE') {
-      void prompt.report('ratePressed').then(() => launchStore(STORE_ID));
+      void prompt.report('ratePressed').then(() => launchStore(appSettings().storeId));
     } else if (choice === 'MAYBE LATER') {
       void prompt.report('laterPressed');
     } else {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { textFontsSettled } from '../platform/text_layout';
+import { textFontsSettled } from '../platform/layout';
 import { primaryTextColor } from '../util/constants';
 import { MMConverter } from '../util/mm_converter';
 import { defaultFontSize, fontFamily } from '../util/theme';

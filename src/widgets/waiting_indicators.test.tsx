@@ -5,7 +5,7 @@ import { report } from '../../test/fakes/fake_connectivity';
 
 import { clearEmulator, ownProjectForThisFile, testEmulatorHost } from '../../test/firestore/emulator_kit';
 import { renderStack } from '../../test/render_app';
-import { closeFirestore, setFirestoreEmulatorForTests } from '../platform/firebase';
+import { closeFirestore, setFirestoreEmulatorForTests } from '../platform/firestore/firebase';
 import { setAssetReaderForTests } from '../platform/asset_bundle';
 import { Home } from '../screen/home/home';
 import { MaharbotePage } from '../screen/maharbote_page/maharbote_page';

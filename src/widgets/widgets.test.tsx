@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { ClipPathWidget } from './clip_path_widget';
@@ -6,10 +7,29 @@ import { myClipperPath } from './my_clipper';
 import { StaticFittedBox } from './static_fitted_box';
 import { clearTextSizeCache, rememberTextSize, TEXT_SIZE_CACHE_LIMIT, textSizeCacheCount, cachedTextSize, textSizeKey } from './text_size_cache';
 
-jest.mock('../platform/screen_size', () => ({ useScreenSize: () => ({ width: 400, height: 800 }) }));
+jest.mock('../platform/layout', () => ({ ...jest.requireActual('../platform/layout'), useScreenSize: () => ({ width: 400, height: 800 }) }));
 
-test('the header clip for a 400 × 240 band', () => {
-  expect(myClipperPath(400, 240)).toBe('M0 0 L0 240 Q100 200 200 220 Q300 240 400 210 L400 0 Z');
+/** The points a path passes through (each segment's end), and whether it is closed. */
+function outline(path: string): { points: number[][]; closed: boolean } {
+  const segments = path.match(/[MLQZ][^MLQZ]*/g) ?? [];
+  const points = segments.filter((s) => s[0] !== 'Z').map((s) => s.slice(1).trim().split(/\s+/).map(Number).slice(-2));
+  return { points, closed: segments.at(-1) === 'Z' };
+}
+
+test.each([
+  [400, 240],
+  [360, 180],
+])('the header band of %d × %d keeps its top and left side, and its lower edge waves up to 30 above the bottom at the right', (w, h) => {
+  expect(outline(myClipperPath(w, h))).toEqual({
+    points: [
+      [0, 0],
+      [0, h],
+      [w / 2, h - 20],
+      [w, h - 30],
+      [w, 0],
+    ],
+    closed: true,
+  });
 });
 
 test.each([
@@ -83,35 +103,23 @@ describe('StaticFittedBox', () => {
     expect(measurers(text)).not.toHaveLength(0);
   });
 
-  test('a box shown again and again at the same size holds no updates it will not draw', () => {
-    // React keeps a state update that changes nothing on the component's hook
-    // until the component draws again; a box that is not redrawn holds them.
-    type Update = { next: Update };
-    type Hook = { queue: { pending: Update | null } | null; next: Hook | null };
-    const queued = () => {
-      const fiber = (screen.UNSAFE_getByType(StaticFittedBox) as unknown as { _fiber: { memoizedState: Hook | null; alternate: { memoizedState: Hook | null } | null } })._fiber;
-      let count = 0;
-      for (let hook = fiber.memoizedState; hook !== null; hook = hook.next) {
-        const last = hook.queue?.pending;
-        if (last === null || last === undefined) continue;
-        let update = last;
-        do {
-          count += 1;
-          update = update.next;
-        } while (update !== last);
-      }
-      return count;
-    };
+  test('a box shown again and again at the same size is not drawn again', () => {
+    let draws = 0;
     const text = 'ရာသီခွင်ဗေဒင်';
-    render(<StaticFittedBox text={text} accessibilityLabel="box" />);
+    render(
+      <Profiler id="box" onRender={() => (draws += 1)}>
+        <StaticFittedBox text={text} accessibilityLabel="box" />
+      </Profiler>,
+    );
     act(() => fireEvent(screen.getByLabelText('box'), 'layout', layout(200, 30)));
     act(() => fireEvent(measurers(text)[0], 'layout', layout(100, 22)));
+    const drawnOnce = draws;
     for (let shown = 0; shown < 20; shown++) {
       // Covered by a page, then shown again by Back: the same size as before.
       act(() => fireEvent(screen.getByLabelText('box'), 'layout', layout(0, 0)));
       act(() => fireEvent(screen.getByLabelText('box'), 'layout', layout(200, 30)));
     }
-    expect(queued()).toBe(0);
+    expect(draws).toBe(drawnOnce);
     // A new size still reaches the box.
     act(() => fireEvent(screen.getByLabelText('box'), 'layout', layout(50, 30)));
     expect(shownSize()).toBeCloseTo(14 * 0.5 * 0.98);

@@ -1,4 +1,4 @@
-import type { ConnectionKind } from '../../src/platform/connectivity';
+import type { ConnectionKind } from '../../src/platform/connectivity/types';
 
 // Stands in for the connectivity watcher: tests send the reports.
 
@@ -29,4 +29,4 @@ export function resetFakeConnectivity(): void {
   current.kind = 'wifi';
 }
 
-export { connectionKind } from '../../src/platform/connectivity_kind';
+export { connectionKind } from '../../src/platform/connectivity/connection_kind';

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { readingAssets } from '../../src/platform/asset_manifest';
+import { readingAssets } from '../../src/platform/asset_bundle/asset_manifest';
 import { UnknownAssetError } from '../../src/platform/asset_bundle';
 
 const root = path.join(__dirname, '..', '..');

@@ -14,8 +14,4 @@ export class InfoMaharbote {
     const info = optionalText(map, 'info', 'InfoMaharbote');
     return new InfoMaharbote(name, day, info);
   }
-
-  toJson(): { name: string | undefined; day: string | undefined; info: string | undefined } {
-    return { name: this.name, day: this.day, info: this.info };
-  }
 }

@@ -32,9 +32,9 @@ describe('InfoWeeklyTarot', () => {
 
   it.each([
     ['id', 42, /id.*number/],
-    ['sign', ['Fire Sign'], /sign.*array/],
+    ['sign', ['Fire Sign'], /sign.*list/],
     ['fromDate', new Date(0), /fromDate.*Date/],
-    ['untilDate', '2026-03-15', /untilDate.*string/],
+    ['untilDate', '2026-03-15', /untilDate.*timestamp.*string/],
     ['untilDate', { seconds: 1, nanoseconds: 0 }, /untilDate.*object/],
     ['description', true, /description.*boolean/],
   ])('rejects %s holding %p with a TypeError naming both', (field, value, message) => {

@@ -1,4 +1,5 @@
 import { isTimestamp, type FirestoreTimestamp } from '../../platform/firestore';
+import { type JsonObject, optionalField, optionalText } from '../json_fields';
 
 // One weekly tarot reading for one element, as stored in "weekly_tarots".
 
@@ -10,32 +11,7 @@ export type InfoWeeklyTarotJson = {
   description: string | undefined;
 };
 
-function kindOf(value: unknown): string {
-  if (Array.isArray(value)) return 'array';
-  if (typeof value === 'object' && value !== null) {
-    const name = (value as object).constructor?.name;
-    return name && name !== 'Object' ? `object (${name})` : 'object';
-  }
-  return typeof value;
-}
-
-function optionalString(map: Readonly<Record<string, unknown>>, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') {
-    throw new TypeError(`InfoWeeklyTarot.${key} must be a string, found ${kindOf(value)}`);
-  }
-  return value;
-}
-
-function optionalTimestamp(map: Readonly<Record<string, unknown>>, key: string): FirestoreTimestamp | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isTimestamp(value)) {
-    throw new TypeError(`InfoWeeklyTarot.${key} must be a Firestore timestamp, found ${kindOf(value)}`);
-  }
-  return value;
-}
+const RECORD = 'InfoWeeklyTarot';
 
 export class InfoWeeklyTarot {
   id?: string;
@@ -52,14 +28,14 @@ export class InfoWeeklyTarot {
     this.description = fields.description;
   }
 
-  /** Reads a document's data; absent or null keys stay undefined, a wrong type throws a TypeError. */
-  static fromJson(map: Readonly<Record<string, unknown>>): InfoWeeklyTarot {
+  /** Reads a document's data; absent or null keys stay undefined, a wrong type throws a RecordDecodeError (a TypeError). */
+  static fromJson(map: JsonObject): InfoWeeklyTarot {
     return new InfoWeeklyTarot({
-      id: optionalString(map, 'id'),
-      sign: optionalString(map, 'sign'),
-      fromDate: optionalTimestamp(map, 'fromDate'),
-      untilDate: optionalTimestamp(map, 'untilDate'),
-      description: optionalString(map, 'description'),
+      id: optionalText(map, 'id', RECORD),
+      sign: optionalText(map, 'sign', RECORD),
+      fromDate: optionalField(map, 'fromDate', RECORD, 'a Firestore timestamp', isTimestamp),
+      untilDate: optionalField(map, 'untilDate', RECORD, 'a Firestore timestamp', isTimestamp),
+      description: optionalText(map, 'description', RECORD),
     });
   }
 

@@ -1,10 +1,12 @@
 import { type JsonObject, optionalText } from '../json_fields';
 
+/** The eight categories of a sign's reading, in the record's order. */
+export const zodiacCategories = ['habit', 'hobby', 'love', 'health', 'life', 'warning', 'success', 'summary'] as const;
+export type ZodiacCategory = (typeof zodiacCategories)[number];
+
 /** The record's keys, in their order: the sign's name, then the eight categories. */
-const zodiacKeys = ['name', 'habit', 'hobby', 'love', 'health', 'life', 'warning', 'success', 'summary'] as const;
+const zodiacKeys = ['name', ...zodiacCategories] as const;
 export type ZodiacKey = (typeof zodiacKeys)[number];
-export type ZodiacCategory = Exclude<ZodiacKey, 'name'>;
-export const zodiacCategories: readonly ZodiacCategory[] = ['habit', 'hobby', 'love', 'health', 'life', 'warning', 'success', 'summary'];
 
 export type InfoZodiacJson = { [K in ZodiacKey]: string | undefined };
 

@@ -3,13 +3,13 @@ import { Animated } from 'react-native';
 
 import { type FakeInterstitial, requests } from '../../../test/fakes/fake_ads';
 import { renderStack } from '../../../test/render_app';
-import { warmUpWeeklyTarots } from '../../platform/firestore';
+import { warmUpWeeklyTarots } from '../../platform/firestore/weekly_tarots';
 import { AhawContainer, type AhawContainerProps } from './ahaw_container';
 import { InterstitialCycle } from './interstitial_cycle';
 import { accessibleNames } from '../../util/accessible_names';
 
 // The warm-up's effect on the first open is measured in the browser (npm run bench -- page_open).
-jest.mock('../../platform/firestore', () => ({ warmUpWeeklyTarots: jest.fn() }));
+jest.mock('../../platform/firestore/weekly_tarots', () => ({ warmUpWeeklyTarots: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -136,4 +136,30 @@ test('an ad that went bad between load and press: the press still opens its page
   expect(screen.getByLabelText('page MaharbotePage')).toBeTruthy();
   expect(ad.released).toBe(true);
   expect(requests).toHaveLength(2);
+});
+
+test('an interstitial shown and released is never shown again; a later press shows the next one', () => {
+  const { navigation } = renderCard();
+  const first = requests[0].succeed();
+  const showFirst = jest.spyOn(first, 'show');
+  press();
+  act(() => jest.advanceTimersByTime(1500));
+  expect(showFirst).toHaveBeenCalledTimes(1);
+  act(() => first.callbacks?.onDismissed());
+  expect(first.released).toBe(true);
+
+  // Back on Home before the next ad has loaded: the press opens the page without an ad.
+  act(() => navigation.goBack());
+  act(() => jest.advanceTimersByTime(2000));
+  press();
+  act(() => jest.advanceTimersByTime(2000));
+  expect(navigation.getCurrentRoute()?.name).toBe('MaharbotePage');
+  expect(showFirst).toHaveBeenCalledTimes(1);
+
+  act(() => navigation.goBack());
+  const second = requests[1].succeed();
+  press();
+  act(() => jest.advanceTimersByTime(1500));
+  expect(second.shown).toBe(true);
+  expect(showFirst).toHaveBeenCalledTimes(1);
 });

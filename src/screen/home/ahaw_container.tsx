@@ -29,12 +29,20 @@ export type AhawContainerProps = {
   elementSign?: string;
 };
 
+/**
+ * A result text of the reckoning as a page's parameter. The reckoning gives
+ * one of its table's names, but for "something wrong" as the house of a
+ * weekday outside 1..7; the page answers any other text with its fallback, so
+ * the text is handed on as it is.
+ */
+const asResultName = <N extends string>(text: string): N => text as N;
+
 /** Pushes the page a route name selects, with the card's arguments; any other name opens the about page. */
 function pushCardPage(navigation: AppNavigation, card: AhawContainerProps): void {
   const { routeName, bwar = '', bornDay = '', zodiacName = '', elementSign = '' } = card;
-  if (routeName === 'MaharbotePage') navigation.push('MaharbotePage', { bwar, bornDay });
-  else if (routeName === 'ZodiacPage') navigation.push('ZodiacPage', { zodiacName });
-  else if (routeName === 'WeeklyTarotPage') navigation.push('WeeklyTarotPage', { elementSign });
+  if (routeName === 'MaharbotePage') navigation.push('MaharbotePage', { bwar: asResultName(bwar), bornDay: asResultName(bornDay) });
+  else if (routeName === 'ZodiacPage') navigation.push('ZodiacPage', { zodiacName: asResultName(zodiacName) });
+  else if (routeName === 'WeeklyTarotPage') navigation.push('WeeklyTarotPage', { elementSign: asResultName(elementSign) });
   else navigation.push('AboutPage');
 }
 

@@ -12,22 +12,22 @@ function reckon(year: number, month: number, day: number) {
 
 describe('birth reckoning of a date', () => {
   test.each([
-    // date, year, display, house, weekday, sign, element
-    [[1990, 4, 15], 1351, '15 Apr, 1990', 'ပုတိဘွား', 'တနင်္ဂနွေ', 'Aries', 'Fire Sign'],
-    [[1990, 4, 16], 1352, '16 Apr, 1990', undefined, 'တနင်္လာ', 'Aries', 'Fire Sign'],
-    [[2000, 3, 31], 1361, '31 Mar, 2000', undefined, 'သောကြာ', 'Aries', 'Fire Sign'],
-    [[2000, 5, 1], 1362, '1 May, 2000', undefined, 'တနင်္လာ', 'Taurus', 'Earth Sign'],
-    [[1910, 1, 1], 1271, '1 Jan, 1910', 'မရဏဘွား', 'စနေ', 'Capricorn', 'Earth Sign'],
-    [[2222, 1, 1], 1583, '1 Jan, 2222', 'သိုက်ဘွား', 'အင်္ဂါ', 'Capricorn', 'Earth Sign'],
-    [[1990, 8, 23], 1352, '23 Aug, 1990', 'အဓိပတိဘွား', 'ကြာသပတေး', 'Virgo', 'Earth Sign'],
-    [[2000, 1, 1], 1361, '1 Jan, 2000', 'အဓိပတိဘွား', 'စနေ', 'Capricorn', 'Earth Sign'],
-    [[1985, 12, 22], 1347, '22 Dec, 1985', 'ရာဇဘွား', 'တနင်္ဂနွေ', 'Capricorn', 'Earth Sign'],
-    [[2021, 9, 5], 1383, '5 Sep, 2021', undefined, 'တနင်္ဂနွေ', 'Virgo', 'Earth Sign'],
-  ] as const)('%j', ([y, m, d], mmYear, display, house, weekday, sign, element) => {
+    // title, date, year, display, house, weekday, sign, element
+    ['15 April 1990', [1990, 4, 15], 1351, '15 Apr, 1990', 'ပုတိဘွား', 'တနင်္ဂနွေ', 'Aries', 'Fire Sign'],
+    ['16 April 1990', [1990, 4, 16], 1352, '16 Apr, 1990', 'ပုတိဘွား', 'တနင်္လာ', 'Aries', 'Fire Sign'],
+    ['31 March 2000', [2000, 3, 31], 1361, '31 Mar, 2000', 'မရဏဘွား', 'သောကြာ', 'Aries', 'Fire Sign'],
+    ['1 May 2000', [2000, 5, 1], 1362, '1 May, 2000', 'ရာဇဘွား', 'တနင်္လာ', 'Taurus', 'Earth Sign'],
+    ['1 January 1910', [1910, 1, 1], 1271, '1 Jan, 1910', 'မရဏဘွား', 'စနေ', 'Capricorn', 'Earth Sign'],
+    ['1 January 2222', [2222, 1, 1], 1583, '1 Jan, 2222', 'သိုက်ဘွား', 'အင်္ဂါ', 'Capricorn', 'Earth Sign'],
+    ['23 August 1990', [1990, 8, 23], 1352, '23 Aug, 1990', 'အဓိပတိဘွား', 'ကြာသပတေး', 'Virgo', 'Earth Sign'],
+    ['1 January 2000', [2000, 1, 1], 1361, '1 Jan, 2000', 'အဓိပတိဘွား', 'စနေ', 'Capricorn', 'Earth Sign'],
+    ['22 December 1985', [1985, 12, 22], 1347, '22 Dec, 1985', 'ရာဇဘွား', 'တနင်္ဂနွေ', 'Capricorn', 'Earth Sign'],
+    ['5 September 2021', [2021, 9, 5], 1383, '5 Sep, 2021', 'အဓိပတိဘွား', 'တနင်္ဂနွေ', 'Virgo', 'Earth Sign'],
+  ] as const)('%s', (_, [y, m, d], mmYear, display, house, weekday, sign, element) => {
     const r = reckon(y, m, d);
     expect(r.mmYear).toBe(mmYear);
     expect(r.formattedDate).toBe(display);
-    if (house !== undefined) expect(r.house).toBe(house);
+    expect(r.house).toBe(house);
     expect(r.weekday).toBe(weekday);
     expect(r.sign).toBe(sign);
     expect(r.element).toBe(element);

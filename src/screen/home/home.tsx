@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nativeAnimationDriver } from '../../platform/animation';
+import { nativeAnimationDriver } from '../../platform/graphics';
 import { watchConnectivity } from '../../platform/connectivity';
-import { prefetchFirestoreWhenIdle } from '../../platform/firestore_prefetch';
+import { prefetchFirestoreWhenIdle } from '../../platform/firestore';
 import { DateDialogHost, showDateDialog } from '../../widgets/date_dialog_host';
-import { useScreenSize } from '../../platform/screen_size';
+import { useScreenSize } from '../../platform/layout';
 import {
   appTitle,
   chooseBirthday,

@@ -12,9 +12,9 @@ import { accessibleNames } from '../../util/accessible_names';
 // queued by hand and the SDK's load counted.
 
 jest.mock('../../widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
-jest.mock('../../platform/firestore_prefetch', () => jest.requireActual('../../platform/firestore_prefetch.web'));
+jest.mock('../../platform/firestore/prefetch', () => jest.requireActual('../../platform/firestore/prefetch.web'));
 const mockLoads = jest.fn(() => Promise.resolve());
-jest.mock('../../platform/firebase', () => ({ ...jest.requireActual('../../platform/firebase'), loadFirestoreSdk: () => mockLoads() }));
+jest.mock('../../platform/firestore/firebase', () => ({ ...jest.requireActual('../../platform/firestore/firebase'), loadFirestoreSdk: () => mockLoads() }));
 const pick = showDateDialog as jest.MockedFunction<typeof showDateDialog>;
 
 /** The idle callbacks asked for and not cancelled, in order. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 
 import { current, report, watcherCount } from '../../../test/fakes/fake_connectivity';
 import { renderStack } from '../../../test/render_app';
@@ -13,6 +13,8 @@ import { accessibleNames, cardButtons } from '../../util/accessible_names';
 // the reckoned results, and the share card opens the publisher's page.
 
 jest.mock('../../widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
+// The entrance runs in JavaScript here, as in a browser: the native driver is not in the test runner.
+jest.mock('../../platform/graphics', () => ({ ...jest.requireActual('../../platform/graphics'), nativeAnimationDriver: false }));
 const pick = showDateDialog as jest.MockedFunction<typeof showDateDialog>;
 
 beforeEach(() => jest.useFakeTimers());
@@ -117,4 +119,23 @@ test('Home stops watching the connection when it goes away', () => {
   expect(watcherCount()).toBe(1);
   screen.unmount();
   expect(watcherCount()).toBe(0);
+});
+
+test('a second pick shows the new results in place, without the cards sliding in again', async () => {
+  const card = () => screen.getByLabelText('မဟာဘုတ်ဗေဒင် card');
+  const offset = () => (StyleSheet.flatten(card().parent?.parent?.props.style) as ViewStyle).transform?.[0];
+  await showResults(new Date(1990, 3, 15));
+  // The first results slide in from the left over half a second.
+  expect(offset()).toEqual({ translateX: expect.any(Number) });
+  expect((offset() as { translateX: number }).translateX).toBeLessThan(0);
+  act(() => jest.advanceTimersByTime(600));
+  expect(offset()).toEqual({ translateX: 0 });
+
+  pick.mockResolvedValueOnce(new Date(1990, 7, 23));
+  await act(async () => fireEvent.press(screen.getByLabelText('Choose birth date')));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('အဓိပတိဘွား ကြာသပတေး သား/သမီးဖြစ်ပါသည်။')).toBeTruthy();
+  expect(offset()).toEqual({ translateX: 0 });
+  act(() => jest.advanceTimersByTime(100));
+  expect(offset()).toEqual({ translateX: 0 });
 });

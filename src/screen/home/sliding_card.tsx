@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 
-import { useScreenSize } from '../../platform/screen_size';
+import { useScreenSize } from '../../platform/layout';
 import { mediaQueryMuiltiplierPro, sizeBoxHeight20, symmetricFive } from '../../util/constants';
 import { boxDecoration } from './box_decoration_widget';
 

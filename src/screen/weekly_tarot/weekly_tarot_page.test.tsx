@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { clearEmulator, ownProjectForThisFile, testEmulatorHost, writeDocument } from '../../../test/firestore/emulator_kit';
 import { renderStack } from '../../../test/render_app';
 import { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
-import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firebase';
+import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firestore/firebase';
 import { prepareTimestamps, timestampFromMillis } from '../../platform/firestore';
 import { loadImage, panelHeader, WeeklyTarotPage } from './weekly_tarot_page';
 import { accessibleNames } from '../../util/accessible_names';
@@ -78,6 +79,18 @@ describe('the page against the emulator', () => {
     await writeDocument('weekly_tarots/bad', reading('x', '2026-12-31'));
     await waitFor(() => expect(screen.getByLabelText('Error').props.children).toMatch(/^Something went wrong \(stream: active.*untilDate/), { timeout: 30000 });
     expect(screen.getByLabelText(accessibleNames.back)).toBeTruthy();
+    screen.unmount();
+  });
+
+  test('overlapping readings are stacked in the order they arrive, the later drawn over the earlier', async () => {
+    await writeDocument('weekly_tarots/a_newer', { ...reading('နောက်ထွက် ဟောစာ'), fromDate: { timestampMs: now - DAY } });
+    await writeDocument('weekly_tarots/b_older', { ...reading('အရင်ထွက် ဟောစာ'), fromDate: { timestampMs: now - 3 * DAY } });
+    renderStack('WeeklyTarotPage', { WeeklyTarotPage }, { elementSign: 'Fire Sign' });
+    await waitFor(() => expect(screen.getAllByLabelText('Weekly reading Fire Sign')).toHaveLength(2), { timeout: 30000 });
+    // Both panels fill the same layer; the one later in it is drawn on top.
+    const panels = screen.getAllByLabelText('Weekly reading Fire Sign');
+    for (const panel of panels) expect(StyleSheet.flatten(panel.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    expect(screen.getAllByText(/ထွက် ဟောစာ$/).map((node) => node.props.children)).toEqual(['အရင်ထွက် ဟောစာ', 'နောက်ထွက် ဟောစာ']);
     screen.unmount();
   });
 });

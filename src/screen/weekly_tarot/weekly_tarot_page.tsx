@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { elementTable, lookup } from '../../models/tables';
+import { elementTable, pictureOf } from '../../models/tables';
 import type { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import type { FirestoreTimestamp } from '../../platform/firestore';
-import { logos, mainBackgroundColor, symmetric24, titleFont14 } from '../../util/constants';
+import { mainBackgroundColor, symmetric24, titleFont14 } from '../../util/constants';
 import { formatNumericDate } from '../../util/date_format';
 import { white } from '../../util/theme';
-import { FailureLine } from '../../widgets/failure_line';
+import { FailureLine, failureDescription } from '../../widgets/failure_line';
 import { PageFrame } from '../../widgets/page_frame';
 import { PaddingWithSingleChildScrollView } from '../../widgets/padding_with_single_child_scroll_view';
 import { ProgressIndicator } from '../../widgets/progress_indicator';
@@ -22,7 +22,7 @@ const weeklyTarotPageTitle = 'တစ်ပတ်စာဟောတမ်း';
 
 /** The element picture of a record; a sign that is none of the four exactly gets the logo. */
 export function loadImage(record: InfoWeeklyTarot): string {
-  return lookup(elementTable, record.sign)?.picture ?? logos;
+  return pictureOf(elementTable, record.sign);
 }
 
 const shownDate = (timestamp: FirestoreTimestamp | undefined) =>
@@ -36,7 +36,7 @@ export function panelHeader(record: InfoWeeklyTarot): string {
 /** The panel that shows one record. */
 export function buildPackage(record: InfoWeeklyTarot): React.JSX.Element {
   return (
-    <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: mainBackgroundColor }} accessibilityLabel={`Weekly reading ${record.sign ?? ''}`}>
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: mainBackgroundColor }]} accessibilityLabel={`Weekly reading ${record.sign ?? ''}`}>
       <ReadingLayers
         picturePath={loadImage(record)}
         pictureLabel="Element picture"
@@ -60,8 +60,7 @@ type StreamView =
  */
 function describeFailure(error: Error, last: InfoWeeklyTarot[] | undefined): string {
   const lastData = last === undefined ? 'none' : `${last.length} record(s)`;
-  const stack = (error.stack ?? '').split('\n').slice(0, 6).join('\n');
-  return `(stream: active, last data: ${lastData}, error: ${error.name}: ${error.message})\n${stack}`;
+  return failureDescription(`stream: active, last data: ${lastData}`, error);
 }
 
 /** The weekly tarot readings current for the element at the moment the page opened, live. */
@@ -87,7 +86,7 @@ export function WeeklyTarotPage({ route, navigation }: NativeStackScreenProps<Ro
       <View style={{ flex: 1 }} accessibilityLabel="Weekly readings">
         {view.kind === 'waiting' ? <ProgressIndicator color={white} label="Loading the reading" fill /> : null}
         {view.kind === 'error' ? <FailureLine description={describeFailure(view.error, view.last)} /> : null}
-        {view.kind === 'data' ? view.records.map((record, i) => <View key={`${record.id ?? ''}-${i}`} style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>{buildPackage(record)}</View>) : null}
+        {view.kind === 'data' ? view.records.map((record, i) => <View key={`${record.id ?? ''}-${i}`} style={StyleSheet.absoluteFill}>{buildPackage(record)}</View>) : null}
       </View>
     </PageFrame>
   );

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { ownProjectForThisFile, testEmulatorHost } from '../../../test/firestore/emulator_kit';
 import { emulatorRequest, succeeded } from '../../../test/support/emulator_http';
 import { renderStack } from '../../../test/render_app';
-import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firebase';
+import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firestore/firebase';
 import { WeeklyTarotPage } from './weekly_tarot_page';
 import { accessibleNames } from '../../util/accessible_names';
 

@@ -6,7 +6,7 @@ import {
   type FieldValue,
 } from '../../../test/firestore/emulator_kit';
 import type { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
-import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firebase';
+import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firestore/firebase';
 import { startEmulator, freePort, type RunningEmulator } from '../../../scripts/dev/firestore_emulator';
 import { readWeeklyTarot, type WeeklyTarotStreamOptions } from './weekly_tarot_stream';
 

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { createServer } from 'node:net';
 
 import { renderStack } from '../../../test/render_app';
-import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firebase';
+import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firestore/firebase';
 import { WeeklyTarotPage } from './weekly_tarot_page';
 import { accessibleNames } from '../../util/accessible_names';
 

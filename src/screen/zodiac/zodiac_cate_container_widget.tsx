@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, View } from 'react-native';
 
+import type { SignName } from '../../models/tables';
+import type { ZodiacCategory } from '../../models/zodiac/info_zodiac';
 import { pictureSize, pictureSource } from '../../platform/asset_bundle';
-import { useScreenSize } from '../../platform/screen_size';
+import { useScreenSize } from '../../platform/layout';
 import { mediaQueryMuiltiplier, primaryColor, sizeBoxHeight130, sizeBoxHeight20 } from '../../util/constants';
 import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import type { AppNavigation } from '../routes';
 
-export type ZodiacCatContainerProps = { zodiacName: string; categoryTitle: string; categoryImage: string; category: string };
+export type ZodiacCatContainerProps = { zodiacName: SignName; categoryTitle: string; categoryImage: string; category: ZodiacCategory };
 
 type Size = { width: number; height: number };
 

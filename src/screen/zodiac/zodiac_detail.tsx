@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 
 import { decodeJsonObject } from '../../models/json_fields';
-import { lookup, signTable, zodiacReadingKey } from '../../models/tables';
+import { pictureOf, signTable, zodiacReadingKey } from '../../models/tables';
 import { InfoZodiac, zodiacCategories } from '../../models/zodiac/info_zodiac';
 import { loadString } from '../../platform/asset_bundle';
-import { logos, symmetric24 } from '../../util/constants';
+import { symmetric24 } from '../../util/constants';
 import { PageFrame } from '../../widgets/page_frame';
 import { ReadingArea } from '../../widgets/reading_area';
 import { ReadingLayers } from '../../widgets/reading_header';
@@ -15,13 +14,12 @@ import type { RootStackParamList } from '../routes';
 
 const zodiacDetailTitle = 'ရာသီခွင်';
 
-export type _ZodiacDetailState = { zodiacName: string; categoryTitle: string; category: string; imagePath: string };
+/** What the page reads and shows: the sign and category it was opened with. */
+export type _ZodiacDetailState = { zodiacName: string; categoryTitle: string; category: string };
 
-/** The sign's header picture; an unknown sign keeps the picture as it is. */
-export function loadImage(state: _ZodiacDetailState): string {
-  const sign = lookup(signTable, state.zodiacName);
-  if (sign !== undefined) state.imagePath = sign.picture;
-  return state.imagePath;
+/** The sign's header picture; a sign outside the twelve keeps the logo. */
+export function loadImage(zodiacName: string): string {
+  return pictureOf(signTable, zodiacName);
 }
 
 /** The raw JSON text of the sign's asset. */
@@ -47,12 +45,12 @@ export async function loadInfo(state: _ZodiacDetailState): Promise<string | unde
 
 /** One category's reading for one sign, under the sign's picture. */
 export function ZodiacDetail({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'ZodiacDetail'>): React.JSX.Element {
-  const [state] = useState<_ZodiacDetailState>(() => ({ ...route.params, imagePath: logos }));
-  const reading = useReading(() => loadInfo(state), [state]);
-  const header = `${state.zodiacName} - ${state.categoryTitle}`;
+  const { zodiacName, categoryTitle, category } = route.params;
+  const reading = useReading(() => loadInfo({ zodiacName, categoryTitle, category }), [zodiacName, category]);
+  const header = `${zodiacName} - ${categoryTitle}`;
   return (
     <PageFrame title={zodiacDetailTitle} onBack={() => navigation.goBack()} banner>
-      <ReadingLayers picturePath={loadImage(state)} pictureLabel="Sign picture" verticalInset={symmetric24} header={<StaticFittedBox text={header} fill accessibilityLabel="Zodiac header" />}>
+      <ReadingLayers picturePath={loadImage(zodiacName)} pictureLabel="Sign picture" verticalInset={symmetric24} header={<StaticFittedBox text={header} fill accessibilityLabel="Zodiac header" />}>
         <ReadingArea state={reading} />
       </ReadingLayers>
     </PageFrame>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import {
@@ -22,30 +22,32 @@ import {
   warning,
   warningPNG,
 } from '../../util/constants';
+import type { ZodiacCategory } from '../../models/zodiac/info_zodiac';
 import { PageFrame } from '../../widgets/page_frame';
 import type { RootStackParamList } from '../routes';
 import { ZodiacCatContainer } from './zodiac_cate_container_widget';
 import { prefetchZodiacReading } from './zodiac_detail';
 
-/** The eight categories in the grid's order (warning before life). */
-const zodiacTiles: readonly { category: string; title: string; image: string }[] = [
-  { category: 'habit', title: habit, image: habbitPNG },
-  { category: 'hobby', title: hobby, image: hobbyPNG },
-  { category: 'love', title: love, image: lovePNG },
-  { category: 'health', title: health, image: healthPNG },
-  { category: 'warning', title: warning, image: warningPNG },
-  { category: 'life', title: life, image: lifePNG },
-  { category: 'success', title: success, image: successPNG },
-  { category: 'summary', title: summary, image: summaryPNG },
-];
+/** Each category's tile, in the grid's order (warning before life); the type holds every category. */
+const tileOfCategory: Readonly<Record<ZodiacCategory, { title: string; image: string }>> = {
+  habit: { title: habit, image: habbitPNG },
+  hobby: { title: hobby, image: hobbyPNG },
+  love: { title: love, image: lovePNG },
+  health: { title: health, image: healthPNG },
+  warning: { title: warning, image: warningPNG },
+  life: { title: life, image: lifePNG },
+  success: { title: success, image: successPNG },
+  summary: { title: summary, image: summaryPNG },
+};
+const zodiacTiles = (Object.keys(tileOfCategory) as ZodiacCategory[]).map((category) => ({ category, ...tileOfCategory[category] }));
 
 const GAP = 10;
 
 /** The zodiac entry: the sign as title and a two-column grid of its eight categories. */
 export function ZodiacPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'ZodiacPage'>): React.JSX.Element {
   const { zodiacName } = route.params;
-  // Read the sign's reading as the grid first builds, before its pictures are asked for.
-  useState(() => prefetchZodiacReading(zodiacName));
+  // Read the sign's reading once the grid is up (the card has usually started it already).
+  useEffect(() => prefetchZodiacReading(zodiacName), [zodiacName]);
   const rows: (typeof zodiacTiles)[] = [];
   for (let i = 0; i < zodiacTiles.length; i += 2) rows.push(zodiacTiles.slice(i, i + 2));
   return (

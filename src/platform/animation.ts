@@ -1,2 +1,0 @@
-// Animations run on the native driver on a phone; the web build has none.
-export const nativeAnimationDriver = true;

@@ -1,0 +1,68 @@
+import { Asset } from 'expo-asset';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { logos } from '../../util/constants';
+import { webColumnWidth } from '../../util/theme';
+import { pictureSource } from '../asset_bundle';
+import { webFontFaces } from './web_font_files';
+
+// What the app does at start in a browser: no orientation lock, the portrait
+// column the app stands in with its font, and what is fetched ahead of the
+// first screens.
+
+/** Browsers decide their own orientation; the web build draws a portrait column instead. */
+export function lockPortrait(): void {}
+
+/**
+ * Starts fetching what the first screens draw as soon as the app runs: the two
+ * font faces and the splash screen's logo, which the browser would otherwise
+ * request only once the splash screen is on the page.
+ */
+export function preloadStartAssets(): void {
+  if (typeof document === 'undefined') return;
+  const logo = pictureSource(logos);
+  const links: { href: string; as: 'image' | 'font' }[] = webFontFaces.map(({ file }) => ({ href: Asset.fromModule(file).uri, as: 'font' }));
+  if (logo !== undefined) links.push({ href: Asset.fromModule(logo).uri, as: 'image' });
+  for (const { href, as } of links) {
+    if (document.head.querySelector(`link[rel="preload"][href="${CSS.escape(href)}"]`) !== null) continue;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = as;
+    link.href = href;
+    // Fonts are fetched in CORS mode; a preload without it would be fetched twice.
+    if (as === 'font') {
+      link.type = 'font/woff2';
+      link.crossOrigin = 'anonymous';
+    }
+    document.head.appendChild(link);
+  }
+}
+
+/** Registers the bundled Noto Sans Myanmar faces with the page, once. */
+function installFont(): void {
+  if (typeof document === 'undefined' || document.getElementById('velmora-font') !== null) return;
+  const style = document.createElement('style');
+  style.id = 'velmora-font';
+  style.textContent = webFontFaces
+    .map(
+      ({ weight, file }) =>
+        `@font-face{font-family:"Noto Sans Myanmar";font-style:normal;font-weight:${weight};font-display:block;` +
+        `src:url("${Asset.fromModule(file).uri}") format("woff2");}`,
+    )
+    .join('\n');
+  document.head.appendChild(style);
+}
+
+installFont();
+
+/** In a browser the phone app stands in a portrait column centred on the page: the page's main content. */
+export function PhoneFrame(props: { children: ReactNode }): React.JSX.Element {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', backgroundColor: '#24434F' }}>
+      <View role="main" style={{ flex: 1, width: '100%', maxWidth: webColumnWidth, overflow: 'hidden' }}>
+        {props.children}
+      </View>
+    </View>
+  );
+}
