@@ -5,6 +5,7 @@ import { button, CARD, home, openHome, pageTitle, pickBirthDate } from '../test/
 import { ACCEPTED_SAMPLES, REFUSED_SAMPLES } from '../test/support/reading_samples';
 import { deleteTarot, thisWeeksTarot, writeTarot } from '../test/support/web/tarot_records';
 import { browserSuite, eventually } from './fixtures';
+import { accessibleNames } from '../src/util/accessible_names';
 
 // What the publisher takes from its table of samples, published and opened on
 // the weekly tarot page: no letter draws as the missing-glyph box, and every
@@ -46,7 +47,7 @@ async function fontsOf(cdp: CDPSession, root: number, selector: string): Promise
  * the page as written here.
  */
 const PROBE_CLUSTERS = `(({ reading, clusters }) => document.fonts.ready.then(() => {
-  const shown = [...document.querySelectorAll('[aria-label="Reading"]')].find((element) => element.textContent === reading);
+  const shown = [...document.querySelectorAll('[aria-label="' + ${JSON.stringify(accessibleNames.reading)} + '"]')].find((element) => element.textContent === reading);
   if (!shown || !shown.parentElement) throw new Error('the published reading is not on the page');
   const style = getComputedStyle(shown);
   const box = document.createElement('div');
@@ -65,7 +66,7 @@ const PROBE_CLUSTERS = `(({ reading, clusters }) => document.fonts.ready.then(()
  * canvas in the reading's font, compared with an unassigned code point.
  */
 const MISSING_GLYPHS = `(({ reading, codes }) => document.fonts.ready.then(() => {
-  const shown = [...document.querySelectorAll('[aria-label="Reading"]')].find((element) => element.textContent === reading);
+  const shown = [...document.querySelectorAll('[aria-label="' + ${JSON.stringify(accessibleNames.reading)} + '"]')].find((element) => element.textContent === reading);
   const canvas = document.createElement('canvas');
   canvas.width = 96;
   canvas.height = 96;
@@ -97,7 +98,7 @@ test('the weekly tarot page draws every letter the publisher takes, each Myanmar
     await home.results(page).waitFor();
     await button(page, CARD.tarot).click();
     await pageTitle(page, 'တစ်ပတ်စာဟောတမ်း').waitFor({ timeout: 5000 });
-    const readings = page.getByLabel('Weekly reading Water Sign', { exact: true }).getByLabel('Reading', { exact: true });
+    const readings = page.getByLabel('Weekly reading Water Sign', { exact: true }).getByLabel(accessibleNames.reading, { exact: true });
     await eventually(async () => expect(await readings.allTextContents()).toContain(description), 10_000);
 
     const segmenter = new Intl.Segmenter('my', { granularity: 'grapheme' });

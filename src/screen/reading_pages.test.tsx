@@ -176,7 +176,7 @@ describe('every shipped reading asset, broken in turn, leaves its page in a clea
     });
     for (const { open } of openings) {
       open();
-      await waitFor(() => expect(screen.getByLabelText('Reading unavailable')).toBeTruthy());
+      await waitFor(() => expect(screen.getByLabelText(accessibleNames.readingUnavailable)).toBeTruthy());
       screen.unmount();
     }
     expect([...read].sort()).toEqual([...readingAssetKeys()].sort());

@@ -8,6 +8,7 @@ import { showDateDialog } from '../../widgets/date_dialog_host';
 import { appSettings } from '../../platform/settings';
 import { Home } from './home';
 import { accessibleNames, cardButtons } from '../../util/accessible_names';
+import { maharboteTitle } from '../../util/constants';
 
 // What the user does with the results on Home: the cards open their pages with
 // the reckoned results, and the share card opens the publisher's page.
@@ -122,7 +123,7 @@ test('Home stops watching the connection when it goes away', () => {
 });
 
 test('a second pick shows the new results in place, without the cards sliding in again', async () => {
-  const card = () => screen.getByLabelText('မဟာဘုတ်ဗေဒင် card');
+  const card = () => screen.getByLabelText(accessibleNames.card(maharboteTitle));
   const offset = () => (StyleSheet.flatten(card().parent?.parent?.props.style) as ViewStyle).transform?.[0];
   await showResults(new Date(1990, 3, 15));
   // The first results slide in from the left over half a second.
@@ -132,7 +133,7 @@ test('a second pick shows the new results in place, without the cards sliding in
   expect(offset()).toEqual({ translateX: 0 });
 
   pick.mockResolvedValueOnce(new Date(1990, 7, 23));
-  await act(async () => fireEvent.press(screen.getByLabelText('Choose birth date')));
+  await act(async () => fireEvent.press(screen.getByLabelText(accessibleNames.chooseBirthDate)));
   act(() => jest.advanceTimersByTime(1000));
   expect(screen.getByText('အဓိပတိဘွား ကြာသပတေး သား/သမီးဖြစ်ပါသည်။')).toBeTruthy();
   expect(offset()).toEqual({ translateX: 0 });
