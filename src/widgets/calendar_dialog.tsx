@@ -104,7 +104,7 @@ export function CalendarDialog(props: Props): React.JSX.Element {
         aria-hidden
         focusable={false}
         importantForAccessibility="no-hide-descendants"
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: black, opacity: SCRIM_OPACITY }}
+        style={[StyleSheet.absoluteFill, { backgroundColor: black, opacity: SCRIM_OPACITY }]}
         onPress={() => onClose(null)}
       />
       <View
