@@ -2,7 +2,7 @@ import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { mainBackgroundColor, primaryColor, primaryTextColor, secondaryColor, secondaryTextColor } from '../src/util/constants';
-import { backButton, button, calendar, CARD, home, openApp, pageTitle, pickBirthDate } from '../test/support/web/app_steps';
+import { backButton, button, calendar, CARD, home, openApp, openWithRatingDue, pageTitle, pickBirthDate } from '../test/support/web/app_steps';
 import { browserSuite } from './fixtures';
 import { seedSampleTarots } from '../test/support/web/tarot_records';
 import { accessibleNames } from '../src/util/accessible_names';
@@ -110,14 +110,7 @@ test('the no-connection view has no serious accessibility fault', async () => {
 
 test('the store-rating dialog, when its time has come, has no serious accessibility fault', async () => {
   const { page } = await suite.newPage();
-  // A user of long standing: first seen long ago, many launches, never asked.
-  await page.addInitScript(() => {
-    localStorage.setItem('velmora.ratePrompt.minimumDate', '1');
-    localStorage.setItem('velmora.ratePrompt.launches', '20');
-  });
-  await openApp(page, suite.app.url);
-  const dialog = page.getByRole('dialog', { name: 'Rate this app' });
-  await dialog.waitFor({ timeout: 15_000 });
+  const dialog = await openWithRatingDue(page, suite.app.url);
   await expectAccessible(page, 'rating dialog');
   await button(dialog, 'MAYBE LATER').click();
   await dialog.waitFor({ state: 'detached' });
@@ -162,13 +155,7 @@ test('what a screen reader says is Myanmar where the page shows Myanmar; the cal
   expect({ screen: 'zodiac', wrong: await namesInTheWrongLanguage(page) }).toEqual({ screen: 'zodiac', wrong: [] });
 
   const { page: asked } = await suite.newPage();
-  await asked.addInitScript(() => {
-    localStorage.setItem('velmora.ratePrompt.minimumDate', '1');
-    localStorage.setItem('velmora.ratePrompt.launches', '20');
-  });
-  await openApp(asked, suite.app.url);
-  const dialog = asked.getByRole('dialog', { name: 'Rate this app' });
-  await dialog.waitFor({ timeout: 15_000 });
+  const dialog = await openWithRatingDue(asked, suite.app.url);
   expect(await dialog.getAttribute('lang')).toBe('en');
   expect({ screen: 'rating dialog', wrong: await namesInTheWrongLanguage(asked) }).toEqual({ screen: 'rating dialog', wrong: [] });
 });

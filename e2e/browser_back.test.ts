@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backButton, button, calendar, CARD, home, openApp, openHome, pageTitle, pickBirthDate } from '../test/support/web/app_steps';
+import { backButton, button, calendar, CARD, home, makeRatingDue, openApp, openHome, pageTitle, pickBirthDate, ratingDialog } from '../test/support/web/app_steps';
 import { browserSuite } from './fixtures';
 import { accessibleNames } from '../src/util/accessible_names';
 
@@ -112,19 +112,13 @@ test('a page opened over the open calendar: Back pops the page, the next closes 
   await backLeavesTheApp(page);
 });
 
-/** A user of long standing, whom the rating dialog asks at once (outside the app, where there is no storage, nothing). */
-function dueRating(): void {
-  if (location.protocol === 'data:') return;
-  localStorage.setItem('velmora.ratePrompt.minimumDate', '1');
-  localStorage.setItem('velmora.ratePrompt.launches', '20');
-}
 
 test('Back closes the store-rating dialog as its time has come, and changes nothing; a second Back leaves the app', async () => {
   const { page } = await suite.newPage();
-  await page.addInitScript(dueRating);
+  await makeRatingDue(page);
   await page.goto(BEFORE);
   await openApp(page, suite.app.url);
-  const dialog = page.getByRole('dialog', { name: 'Rate this app' });
+  const dialog = ratingDialog(page);
   await dialog.waitFor({ timeout: 15_000 });
   const before = await page.evaluate(() => ({ ...localStorage }));
   await page.goBack();
@@ -138,10 +132,10 @@ test('Back closes the store-rating dialog as its time has come, and changes noth
 
 test('a rating dialog closed by its button takes its history entry with it: one Back leaves the app', async () => {
   const { page } = await suite.newPage();
-  await page.addInitScript(dueRating);
+  await makeRatingDue(page);
   await page.goto(BEFORE);
   await openApp(page, suite.app.url);
-  const dialog = page.getByRole('dialog', { name: 'Rate this app' });
+  const dialog = ratingDialog(page);
   await dialog.waitFor({ timeout: 15_000 });
   await button(dialog, 'MAYBE LATER').click();
   await dialog.waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { backButton, button, calendar, CARD, home, openApp, openHome, pageTitle, pickBirthDate, yearButton } from '../test/support/web/app_steps';
+import { backButton, button, calendar, CARD, home, openHome, openWithRatingDue, pageTitle, pickBirthDate, yearButton } from '../test/support/web/app_steps';
 import { browserSuite } from './fixtures';
 import { accessibleNames } from '../src/util/accessible_names';
 
@@ -107,12 +107,6 @@ test('at 320 px every control is 48 × 48 to the touch: Home, its cards, the cal
 test('at 320 px the store-rating dialog’s buttons are 48 × 48 to the touch', async () => {
   const { page } = await suite.newPage();
   await page.setViewportSize({ width: WIDTH, height: 640 });
-  await page.addInitScript(() => {
-    localStorage.setItem('velmora.ratePrompt.minimumDate', '1');
-    localStorage.setItem('velmora.ratePrompt.launches', '20');
-  });
-  await openApp(page, suite.app.url);
-  const dialog = page.getByRole('dialog', { name: 'Rate this app' });
-  await dialog.waitFor({ timeout: 15_000 });
+  const dialog = await openWithRatingDue(page, suite.app.url);
   await expectFingerSized(dialog, 'rating dialog');
 });

@@ -56,6 +56,31 @@ export const home = {
   splash: (page: Page) => page.getByLabel('Velmora is starting', { exact: true }),
 };
 
+/** The store-rating dialog. */
+export const ratingDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate this app' });
+
+/**
+ * Makes the page's visitor a user of long standing (first seen long ago, many
+ * launches, never asked), whom the rating dialog asks at once. Pages outside
+ * the app, which have no storage, are left alone.
+ */
+export async function makeRatingDue(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (location.protocol === 'data:') return;
+    localStorage.setItem('velmora.ratePrompt.minimumDate', '1');
+    localStorage.setItem('velmora.ratePrompt.launches', '20');
+  });
+}
+
+/** Opens the app for a user whose rating dialog is due, and waits for the dialog. */
+export async function openWithRatingDue(page: Page, url: string): Promise<Locator> {
+  await makeRatingDue(page);
+  await openApp(page, url);
+  const dialog = ratingDialog(page);
+  await dialog.waitFor({ timeout: 15_000 });
+  return dialog;
+}
+
 export const calendar = (page: Page) => page.getByRole('dialog', { name: 'Choose a birth date' });
 
 /** The calendar's button that opens its year list; its name carries the selected year ("Choose year, 1990"). */
