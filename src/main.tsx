@@ -10,6 +10,7 @@ import { startAds } from './platform/ads';
 import { type BrowserHistory, followBrowserHistory } from './platform/browser_history';
 import { initFirebase } from './platform/firebase';
 import { FontProbeView, startFontProbe } from './platform/font_probe';
+import { keepAppForOffline } from './platform/offline_cache';
 import { lockPortrait } from './platform/orientation';
 import { registerPreferenceStore } from './platform/preferences';
 import { PhoneFrame } from './platform/phone_frame';
@@ -172,4 +173,6 @@ export async function main(): Promise<void> {
   lockPortrait();
   void startFontProbe();
   registerRootComponent(Splash);
+  // On the web, the build keeps itself for an offline reload (once the start is over).
+  keepAppForOffline();
 }

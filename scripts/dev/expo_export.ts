@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { addStartPreloads } from './web_start_preloads';
+import { finishWebBuild } from './finish_web_build';
 
 // `expo export` run offline for one platform, and what an Android export holds.
 
@@ -14,7 +14,7 @@ export type ExportPlatform = 'web' | 'android';
 /**
  * Runs `expo export` for `platform` from `projectDir` into `outDir`, with the
  * build settings of `env`; rejects with the tail of its output. The app's web
- * build gets its start preloads (web_start_preloads.ts). Each run gets a temporary folder of its own, so
+ * build gets its start preloads and its offline worker (finish_web_build.ts). Each run gets a temporary folder of its own, so
  * that its cleared Metro cache is not the one another build is using.
  */
 export async function expoExport(
@@ -27,8 +27,8 @@ export async function expoExport(
   const scratch = mkdtempSync(path.join(tmpdir(), 'velmora-export-'));
   try {
     await runExport(projectDir, outDir, platform, extraArgs, scratch, env);
-    // The app's page asks for its first screen's fonts and logo from its head.
-    if (platform === 'web' && path.resolve(projectDir) === ROOT) addStartPreloads(outDir);
+    // The app's page asks for its first screen's fonts and logo from its head, and keeps itself for offline use.
+    if (platform === 'web' && path.resolve(projectDir) === ROOT) await finishWebBuild(outDir);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
