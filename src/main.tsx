@@ -72,6 +72,27 @@ const ZodiacDetail = afterSplash('ZodiacDetail');
 const WeeklyTarotPage = afterSplash('WeeklyTarotPage');
 const AboutPage = afterSplash('AboutPage');
 
+/**
+ * The splash screen, with Home drawn once behind it as soon as its code is
+ * loaded: out of sight (not laid out or drawn, and nothing in it can be
+ * touched, focused or read aloud), so that the Home the gate opens after the
+ * splash runs code that has run before. It goes with the splash screen, and
+ * its connectivity watch and timers with it.
+ */
+function SplashRoute(): React.JSX.Element {
+  const screens = useAfterSplashScreens();
+  return (
+    <View style={{ flex: 1 }}>
+      <SplashScreen />
+      {screens === undefined ? null : (
+        <View testID="home-behind-splash" style={{ display: 'none' }} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <screens.Home />
+        </View>
+      )}
+    </View>
+  );
+}
+
 function Gate(): React.JSX.Element {
   const screens = useAfterSplashScreens();
   if (screens === undefined) return <StartingView />;
@@ -139,7 +160,7 @@ function AppShell(): React.JSX.Element {
               screenOptions={{ headerShown: false, contentStyle: { backgroundColor: mainBackgroundColor } }}
               screenLayout={PageLayout}
             >
-              <Stack.Screen name="Splash" component={SplashScreen} />
+              <Stack.Screen name="Splash" component={SplashRoute} />
               <Stack.Screen name="Gate" component={Gate} />
               <Stack.Screen name="MaharbotePage" component={MaharbotePage} />
               <Stack.Screen name="ZodiacPage" component={ZodiacPage} />
