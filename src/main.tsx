@@ -86,7 +86,10 @@ function SplashRoute(): React.JSX.Element {
       <SplashScreen />
       {screens === undefined ? null : (
         <View testID="home-behind-splash" style={{ display: 'none' }} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <screens.Home />
+          {/* Should it fail here, the splash screen goes on; the Home the gate opens shows the failure. */}
+          <FailureBoundary around={() => null}>
+            <screens.Home />
+          </FailureBoundary>
         </View>
       )}
     </View>
