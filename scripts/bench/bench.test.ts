@@ -98,7 +98,7 @@ describe('slow profile and heap verdicts', () => {
 
   /** A heap snapshot of the given nodes, in the engine's flat layout; an edge names its target by index. */
   function snapshotOf(graph: { type: string; name: string; size: number; edges?: [string, string, number][] }[]) {
-    const nodeTypes = ['hidden', 'array', 'string', 'object', 'code', 'closure', 'native', 'synthetic', 'object shape'];
+    const nodeTypes = ['hidden', 'array', 'string', 'object', 'code', 'closure', 'native', 'synthetic', 'object shape', 'concatenated string', 'sliced string'];
     const edgeTypes = ['element', 'property', 'internal', 'shortcut', 'weak', 'hidden'];
     const strings: string[] = [];
     const at = (text: string) => (strings.includes(text) ? strings.indexOf(text) : strings.push(text) - 1);
@@ -161,5 +161,18 @@ describe('slow profile and heap verdicts', () => {
     );
     expect(sizes.total).toBe(50 + 20 + (16 + 2 * 8) + 24 + 30);
     expect(sizes.engine).toBe(1616 - (16 + 2 * 8));
+  });
+
+  it('counts a joined string by its parts, its wrapper as the engine\'s', () => {
+    const sizes = heapSizes(
+      snapshotOf([
+        /* 0 */ { type: 'synthetic', name: '', size: 0, edges: [['shortcut', '1', 1]] },
+        /* 1 */ { type: 'object', name: 'Props', size: 20, edges: [['property', 'className', 2]] },
+        /* 2 */ { type: 'concatenated string', name: 'css-1 r-2', size: 20, edges: [['internal', 'first', 3], ['internal', 'second', 4]] },
+        /* 3 */ { type: 'string', name: 'css-1 ', size: 24 },
+        /* 4 */ { type: 'string', name: 'r-2', size: 20 },
+      ]),
+    );
+    expect(sizes).toMatchObject({ total: 20 + 24 + 20, engine: 20 });
   });
 });

@@ -15,7 +15,7 @@ import { benchmark, type Check, kib, reported, withServedApp } from './common';
 // work. Left out, and shown apart: the engine's own records (compiled code,
 // the feedback and hidden classes it keeps as it tunes hot functions, the
 // string table, its weak lists of maps and dependent code, the holes of
-// integer-keyed stores) and the browser's (DOM
+// integer-keyed stores, the wrappers of joined strings) and the browser's (DOM
 // nodes, the performance timeline's paint and event entries, the
 // automation's network log and scripts).
 
@@ -117,6 +117,14 @@ const ENGINE_NAMES = new Set(['system / WeakArrayList']);
 const ELEMENTS_STORE = '(object elements)';
 const STORE_HEADER_BYTES = 16;
 const SLOT_BYTES = 8;
+/**
+ * A string the engine keeps as two joined parts, or as a slice of another,
+ * until it is read whole: the same text either way (its parts are counted),
+ * held flat in one heap and through such a wrapper in the next (React Native
+ * Web's class names and colours are joined strings), a swing of kilobytes.
+ * The wrapper is the engine's.
+ */
+const STRING_WRAPPERS = new Set(['concatenated string', 'sliced string']);
 /** The automation's own scripts, held for the devtools protocol. */
 const automationHandle = (edgeName: string) => edgeName.endsWith('/ DevTools console');
 
@@ -184,7 +192,7 @@ export function heapSizes(snapshot: HeapSnapshot): HeapSizes {
     const type = typeOf(k);
     let size = nodes[k * width + sizeAt];
     if (type === 'native' || type === 'synthetic') browser += size;
-    else if (reached[k] === 0) engine += size;
+    else if (reached[k] === 0 || STRING_WRAPPERS.has(type)) engine += size;
     else {
       if (type === 'array' && nameOf(k) === ELEMENTS_STORE) {
         // The elements an object holds are the page's; the room around them is the engine's.
