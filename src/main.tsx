@@ -10,6 +10,7 @@ import { startAds } from './platform/ads';
 import { type BrowserHistory, followBrowserHistory } from './platform/browser_history';
 import { initFirebase } from './platform/firestore';
 import { FontProbeView, startFontProbe } from './platform/font_probe';
+import { keepAppForOffline } from './platform/offline_cache';
 import { registerPreferenceStore } from './platform/preferences';
 import { lockPortrait, PhoneFrame, preloadStartAssets } from './platform/start';
 import { type AfterSplashPageName, type PageName, pageNames, type RootStackParamList } from './screen/routes';
@@ -61,6 +62,30 @@ function afterSplash<K extends AfterSplashPageName>(name: K): ComponentType<Nati
   return AfterSplashPage;
 }
 
+/**
+ * The splash screen, with Home drawn once behind it as soon as its code is
+ * loaded: out of sight (not laid out or drawn, and nothing in it can be
+ * touched, focused or read aloud), so that the Home the gate opens after the
+ * splash runs code that has run before. It goes with the splash screen, and
+ * its connectivity watch and timers with it.
+ */
+function SplashRoute(): React.JSX.Element {
+  const screens = useAfterSplashScreens();
+  return (
+    <View style={{ flex: 1 }}>
+      <SplashScreen />
+      {screens === undefined ? null : (
+        <View testID="home-behind-splash" style={{ display: 'none' }} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          {/* Should it fail here, the splash screen goes on; the Home the gate opens shows the failure. */}
+          <FailureBoundary around={() => null}>
+            <screens.Home />
+          </FailureBoundary>
+        </View>
+      )}
+    </View>
+  );
+}
+
 function Gate(): React.JSX.Element {
   const screens = useAfterSplashScreens();
   if (screens === undefined) return <StartingView />;
@@ -70,7 +95,7 @@ function Gate(): React.JSX.Element {
 
 /** The component of every page of the stack, by name. */
 const pageComponents: { [K in PageName]: ComponentType<NativeStackScreenProps<RootStackParamList, K>> } = {
-  Splash: SplashScreen,
+  Splash: SplashRoute,
   Gate,
   MaharbotePage: afterSplash('MaharbotePage'),
   ZodiacPage: afterSplash('ZodiacPage'),
@@ -169,4 +194,6 @@ export async function main(): Promise<void> {
   lockPortrait();
   void startFontProbe();
   registerRootComponent(Splash);
+  // On the web, the build keeps itself for an offline reload (once the start is over).
+  keepAppForOffline();
 }

@@ -98,7 +98,7 @@ describe('slow profile and heap verdicts', () => {
 
   /** A heap snapshot of the given nodes, in the engine's flat layout; an edge names its target by index. */
   function snapshotOf(graph: { type: string; name: string; size: number; edges?: [string, string, number][] }[]) {
-    const nodeTypes = ['hidden', 'array', 'string', 'object', 'code', 'closure', 'native', 'synthetic', 'object shape'];
+    const nodeTypes = ['hidden', 'array', 'string', 'object', 'code', 'closure', 'native', 'synthetic', 'object shape', 'concatenated string', 'sliced string'];
     const edgeTypes = ['element', 'property', 'internal', 'shortcut', 'weak', 'hidden'];
     const strings: string[] = [];
     const at = (text: string) => (strings.includes(text) ? strings.indexOf(text) : strings.push(text) - 1);
@@ -123,7 +123,7 @@ describe('slow profile and heap verdicts', () => {
       snapshotOf([
         /* 0 */ { type: 'synthetic', name: '', size: 0, edges: [['element', '1', 1], ['shortcut', '2', 2]] },
         /* 1 */ { type: 'synthetic', name: '(GC roots)', size: 0, edges: [['element', '1', 3], ['element', '2', 4]] },
-        /* 2 */ { type: 'object', name: 'Window', size: 50, edges: [['property', 'cache', 5], ['property', 'render', 6], ['property', 'root', 9]] },
+        /* 2 */ { type: 'object', name: 'Window', size: 50, edges: [['property', 'cache', 5], ['property', 'render', 6], ['property', 'root', 9], ['internal', 'retained_maps', 15]] },
         /* 3 */ { type: 'synthetic', name: '(Global handles)', size: 0, edges: [['internal', '7 / DevTools console', 10]] },
         /* 4 */ { type: 'synthetic', name: '(Internalized strings)', size: 0, edges: [['element', '1', 11]] },
         /* 5 */ { type: 'object', name: 'Update', size: 100, edges: [['weak', 'next', 12], ['internal', 'map', 14]] },
@@ -136,14 +136,43 @@ describe('slow profile and heap verdicts', () => {
         /* 12 */ { type: 'object', name: 'Gone', size: 24 },
         /* 13 */ { type: 'object', name: 'Props', size: 8 },
         /* 14 */ { type: 'object shape', name: 'system / Map', size: 40 },
+        /* 15 */ { type: 'hidden', name: 'system / WeakArrayList', size: 2000 },
       ]),
     );
-    // Held only by a function's feedback, the string table, a weak edge, the automation or as a hidden class: the engine's.
+    // Held only by a function's feedback, the string table, a weak edge or list, the automation or as a hidden class: the engine's.
     expect(sizes).toEqual({
       total: 190,
       browser: 60,
-      engine: 700 + 5000 + 400 + 16 + 24 + 40,
+      engine: 700 + 5000 + 400 + 16 + 24 + 40 + 2000,
       byGroup: new Map([['object Window', 50], ['object Update', 100], ['closure render', 32], ['object Props', 8]]),
     });
+  });
+
+  it("counts an integer-keyed store by the elements it holds, its holes as the engine's", () => {
+    const sizes = heapSizes(
+      snapshotOf([
+        /* 0 */ { type: 'synthetic', name: '', size: 0, edges: [['shortcut', '1', 1]] },
+        /* 1 */ { type: 'object', name: 'Window', size: 50, edges: [['property', 'keys', 2], ['property', 'list', 4]] },
+        /* 2 */ { type: 'object', name: 'Object', size: 20, edges: [['internal', 'elements', 3]] },
+        /* 3 */ { type: 'array', name: '(object elements)', size: 1616, edges: [['element', '101', 5], ['element', '188', 5]] },
+        /* 4 */ { type: 'array', name: '(object elements)', size: 24, edges: [['element', '0', 5], ['element', '1', 5]] },
+        /* 5 */ { type: 'object', name: 'Listener', size: 30 },
+      ]),
+    );
+    expect(sizes.total).toBe(50 + 20 + (16 + 2 * 8) + 24 + 30);
+    expect(sizes.engine).toBe(1616 - (16 + 2 * 8));
+  });
+
+  it('counts a joined string by its parts, its wrapper as the engine\'s', () => {
+    const sizes = heapSizes(
+      snapshotOf([
+        /* 0 */ { type: 'synthetic', name: '', size: 0, edges: [['shortcut', '1', 1]] },
+        /* 1 */ { type: 'object', name: 'Props', size: 20, edges: [['property', 'className', 2]] },
+        /* 2 */ { type: 'concatenated string', name: 'css-1 r-2', size: 20, edges: [['internal', 'first', 3], ['internal', 'second', 4]] },
+        /* 3 */ { type: 'string', name: 'css-1 ', size: 24 },
+        /* 4 */ { type: 'string', name: 'r-2', size: 20 },
+      ]),
+    );
+    expect(sizes).toMatchObject({ total: 20 + 24 + 20, engine: 20 });
   });
 });

@@ -14,8 +14,10 @@ import { benchmark, type Check, kib, reported, withServedApp } from './common';
 // objects the page can still reach from its globals, the DOM and its pending
 // work. Left out, and shown apart: the engine's own records (compiled code,
 // the feedback and hidden classes it keeps as it tunes hot functions, the
-// string table) and the browser's (DOM nodes, the performance timeline's
-// paint and event entries, the automation's network log and scripts).
+// string table, its weak lists of maps and dependent code, the holes of
+// integer-keyed stores, the wrappers of joined strings) and the browser's (DOM
+// nodes, the performance timeline's paint and event entries, the
+// automation's network log and scripts).
 
 const WARM_UP = 10;
 const CYCLES = 100;
@@ -97,6 +99,32 @@ export type HeapSizes = { total: number; browser: number; engine: number; byGrou
 const PAGE_ROOTS = new Set(['(Global handles)', '(Traced handles)', 'C++ Persistent roots', 'C++ CrossThreadPersistent roots', '(Micro tasks)', '(Stack roots)', '(Handle scope)', '(Strong roots)']);
 /** The engine's records: what they alone reach is the engine's too. */
 const ENGINE_TYPES = new Set(['code', 'object shape']);
+/**
+ * The engine's weak lists: the hidden classes it keeps a while after their
+ * last use (a context's retained maps) and the compiled code that depends on
+ * a global's value (a property cell's dependent code). They grow in steps as
+ * the engine tunes hot functions, and hold nothing alive for the page.
+ */
+const ENGINE_NAMES = new Set(['system / WeakArrayList']);
+/**
+ * The store behind an object's integer-keyed properties. The engine sizes it
+ * by the largest key, not by how many it holds: an object whose few keys come
+ * from an ever-growing counter (the Closure event handler in the Firestore
+ * SDK's WebChannel keeps its listeners by such keys) gets a longer store of
+ * holes each time, until the engine turns it into a dictionary (keys past
+ * 1024 or so). Only its elements count as the page's, at a full slot each.
+ */
+const ELEMENTS_STORE = '(object elements)';
+const STORE_HEADER_BYTES = 16;
+const SLOT_BYTES = 8;
+/**
+ * A string the engine keeps as two joined parts, or as a slice of another,
+ * until it is read whole: the same text either way (its parts are counted),
+ * held flat in one heap and through such a wrapper in the next (React Native
+ * Web's class names and colours are joined strings), a swing of kilobytes.
+ * The wrapper is the engine's.
+ */
+const STRING_WRAPPERS = new Set(['concatenated string', 'sliced string']);
 /** The automation's own scripts, held for the devtools protocol. */
 const automationHandle = (edgeName: string) => edgeName.endsWith('/ DevTools console');
 
@@ -134,7 +162,7 @@ export function heapSizes(snapshot: HeapSnapshot): HeapSizes {
   const reached = new Uint8Array(count);
   const queue: number[] = [];
   const reach = (k: number) => {
-    if (reached[k] === 0 && !ENGINE_TYPES.has(typeOf(k))) {
+    if (reached[k] === 0 && !ENGINE_TYPES.has(typeOf(k)) && !ENGINE_NAMES.has(nameOf(k))) {
       reached[k] = 1;
       queue.push(k);
     }
@@ -162,10 +190,18 @@ export function heapSizes(snapshot: HeapSnapshot): HeapSizes {
   let engine = 0;
   for (let k = 0; k < count; k++) {
     const type = typeOf(k);
-    const size = nodes[k * width + sizeAt];
+    let size = nodes[k * width + sizeAt];
     if (type === 'native' || type === 'synthetic') browser += size;
-    else if (reached[k] === 0) engine += size;
+    else if (reached[k] === 0 || STRING_WRAPPERS.has(type)) engine += size;
     else {
+      if (type === 'array' && nameOf(k) === ELEMENTS_STORE) {
+        // The elements an object holds are the page's; the room around them is the engine's.
+        let held = 0;
+        for (let e = firstEdge[k]; e < firstEdge[k + 1]; e += edgeWidth) if (edgeTypes[edges[e + edgeTypeAt]] === 'element') held++;
+        const kept = Math.min(size, STORE_HEADER_BYTES + held * SLOT_BYTES);
+        engine += size - kept;
+        size = kept;
+      }
       total += size;
       const group = type === 'string' || type === 'concatenated string' || type === 'sliced string' || type === 'number' ? type : `${type} ${nameOf(k).slice(0, 60)}`.trimEnd();
       byGroup.set(group, (byGroup.get(group) ?? 0) + size);

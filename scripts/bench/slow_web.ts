@@ -37,7 +37,7 @@ const ROUTE_DELAY_MS = 1500;
 /** How long the user reads Home's results before pressing the weekly tarot card. */
 const LOOK_MS = 6000;
 
-const TARGET = { usableRatio: 1.3, tarotFirstMs: 300, zodiacFirstMs: 250 } as const;
+const TARGET = { usableRatio: 1.15, tarotFirstMs: 300, zodiacFirstMs: 250 } as const;
 
 type Marks = { splash?: number; usable?: number; first?: number };
 type Resource = { name: string; startTime: number; responseEnd: number; initiatorType: string };
@@ -53,7 +53,8 @@ const MARK_SCREENS = `(() => {
   const observer = new MutationObserver(() => {
     const now = performance.now();
     if (marks.splash === undefined && document.querySelector('[aria-label="Velmora is starting"]')) marks.splash = now;
-    if (marks.usable === undefined && document.querySelector('[aria-label="Choose birth date"]')) marks.usable = now;
+    // Shown: Home drawn out of sight behind the splash screen has the button too, not laid out.
+    if (marks.usable === undefined && [...document.querySelectorAll('[aria-label="Choose birth date"]')].some((e) => e.checkVisibility())) marks.usable = now;
     if (marks.first === undefined && (document.getElementById('root')?.textContent ?? '').includes('First')) marks.first = now;
     if (marks.usable !== undefined || marks.first !== undefined) observer.disconnect();
   });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { atExit, killNow, removeFolder } from '../lib/exit_cleanup';
-import { addStartPreloads } from './web_start_preloads';
+import { finishWebBuild } from './finish_web_build';
 
 // `expo export` run offline for one platform, and what an Android export holds.
 
@@ -15,7 +15,7 @@ export type ExportPlatform = 'web' | 'android';
 /**
  * Runs `expo export` for `platform` from `projectDir` into `outDir`, with the
  * build settings of `env`; rejects with the tail of its output. The app's web
- * build gets its start preloads (web_start_preloads.ts). Each run gets a temporary folder of its own, so
+ * build gets its start preloads and its offline worker (finish_web_build.ts). Each run gets a temporary folder of its own, so
  * that its cleared Metro cache is not the one another build is using.
  */
 export async function expoExport(
@@ -35,8 +35,8 @@ export async function expoExport(
   try {
     await runExport(projectDir, outDir, platform, extraArgs, scratch, env, (pid) => (building = pid));
     building = undefined;
-    // The app's page asks for its first screen's fonts and logo from its head.
-    if (platform === 'web' && path.resolve(projectDir) === ROOT) addStartPreloads(outDir);
+    // The app's page asks for its first screen's fonts and logo from its head, and keeps itself for offline use.
+    if (platform === 'web' && path.resolve(projectDir) === ROOT) await finishWebBuild(outDir);
   } finally {
     removeFolder(scratch);
     drop();

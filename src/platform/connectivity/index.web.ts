@@ -19,6 +19,9 @@ export function watchConnectivity(onChange: (kind: ConnectionKind) => void): () 
   const onWindowEvent = () => onChange(connectionKind({ type: 'unknown', isConnected: navigator.onLine }));
   window.addEventListener('offline', onWindowEvent);
   window.addEventListener('online', onWindowEvent);
+  // The watcher hands a new subscriber the last state it heard, which those
+  // window events never updated: the browser's word of now comes after it.
+  onWindowEvent();
   return () => {
     stopWatcher();
     window.removeEventListener('offline', onWindowEvent);
