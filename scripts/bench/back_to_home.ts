@@ -2,6 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { backButton, button, home, pickBirthDate } from '../../test/support/web/app_steps';
 import { benchmark, type Check, median, reported, withHomePage } from './common';
+import { accessibleNames } from '../../src/util/accessible_names';
 
 // One Back to Home with its results shown, in headless Chromium with the CPU
 // slowed 4× (a slow phone): the main thread's busy time from the press of the
@@ -57,7 +58,7 @@ function run(): Promise<Check[]> {
     const backs: Metrics[] = [];
     const idles: Metrics[] = [];
     for (let i = 0; i < ROUNDS; i++) {
-      await button(page, 'About Velmora').click();
+      await button(page, accessibleNames.about).click();
       await backButton(page).waitFor();
       await page.waitForTimeout(QUIET_MS);
       idles.push(await busyDuring(cdp, page, async () => undefined));

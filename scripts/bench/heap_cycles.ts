@@ -5,6 +5,7 @@ import { newAppContext, watchErrors } from '../../test/support/web/harness';
 import { seedSampleTarots } from '../../test/support/web/tarot_records';
 import { habit } from '../../src/util/constants';
 import { benchmark, type Check, kib, reported, withServedApp } from './common';
+import { accessibleNames } from '../../src/util/accessible_names';
 
 // What the app keeps as its reading pages are opened and closed again and
 // again, in headless Chromium: after a warm-up, the heap after a full
@@ -50,7 +51,7 @@ const KINDS: Kind[] = [
     name: 'Mahabote page',
     cycle: async (page) => {
       await button(page, CARD.mahabote).click();
-      await readingShown(page, label('Reading'), label('Reading unavailable'));
+      await readingShown(page, label(accessibleNames.reading), label(accessibleNames.readingUnavailable));
       await backToHome(page);
     },
   },
@@ -59,7 +60,7 @@ const KINDS: Kind[] = [
     cycle: async (page) => {
       await button(page, CARD.zodiac).click();
       await button(page, habit).click();
-      await readingShown(page, label('Reading'), label('Reading unavailable'));
+      await readingShown(page, label(accessibleNames.reading), label(accessibleNames.readingUnavailable));
       await backButton(page).click();
       await button(page, habit).waitFor();
       await backToHome(page);
@@ -69,7 +70,7 @@ const KINDS: Kind[] = [
     name: 'weekly tarot page',
     cycle: async (page) => {
       await button(page, CARD.tarot).click();
-      await readingShown(page, `${label('Weekly reading Fire Sign')} ${label('Reading')}`, label('Error'));
+      await readingShown(page, `${label('Weekly reading Fire Sign')} ${label(accessibleNames.reading)}`, label('Error'));
       await backToHome(page);
     },
   },

@@ -6,6 +6,7 @@ import { thisWeeksTarot, writeTarot } from '../../test/support/web/tarot_records
 import { benchmark, type Check, kib, reported, withHomePage } from './common';
 import { MAX_RUN_CHARACTERS } from '../publish/reading_text';
 import { MAX_READING_BYTES } from '../publish/tarot_usage';
+import { accessibleNames } from '../../src/util/accessible_names';
 
 // How long the weekly tarot page blocks the browser's one thread while it lays
 // out a long reading, in headless Chromium: the longest time the page's timers
@@ -72,7 +73,7 @@ const WATCH_LONG_TASKS = `(() => {
 async function longestTask(page: Page, description: string): Promise<number> {
   await page.evaluate(WATCH_LONG_TASKS);
   await button(page, CARD.tarot).click();
-  const reading = page.getByLabel('Weekly reading Fire Sign', { exact: true }).getByLabel('Reading', { exact: true });
+  const reading = page.getByLabel('Weekly reading Fire Sign', { exact: true }).getByLabel(accessibleNames.reading, { exact: true });
   await reading.waitFor({ timeout: 60_000 });
   if (((await reading.textContent()) ?? '').length !== description.length) throw new Error('the reading on the page is not the one written');
   await page.waitForTimeout(1000);

@@ -5,6 +5,7 @@ import type { WebApp } from '../../test/support/web/harness';
 import { seedSampleTarots } from '../../test/support/web/tarot_records';
 import { habit } from '../../src/util/constants';
 import { benchmark, type Check, median, reported, withHomePage } from './common';
+import { accessibleNames } from '../../src/util/accessible_names';
 
 // From a reading page's push to its text in the DOM, in headless Chromium,
 // timed in the page itself: from the click that opens the page (less the
@@ -36,7 +37,7 @@ type PageKind = {
 type Open = { ms: number; failed: boolean };
 
 const label = (text: string) => `[aria-label="${text}"]`;
-const READING = label('Reading');
+const READING = label(accessibleNames.reading);
 
 /**
  * Arms the page's clock: the next click starts it; the first mutation after
@@ -80,14 +81,14 @@ const PAGE_KINDS: PageKind[] = [
   {
     name: 'Mahabote page',
     reading: READING,
-    failure: label('Reading unavailable'),
+    failure: label(accessibleNames.readingUnavailable),
     opener: (page) => button(page, CARD.mahabote),
     delayMs: ROUTE_DELAY_MS,
   },
   {
     name: 'zodiac detail page',
     reading: READING,
-    failure: label('Reading unavailable'),
+    failure: label(accessibleNames.readingUnavailable),
     opener: zodiacTile,
     delayMs: 0,
     enter: async (page) => {

@@ -13,6 +13,7 @@ import { expoExport } from '../dev/expo_export';
 import { writeBlankApp } from './bundle_size';
 import { benchmark, type Check, median, reported } from './common';
 import { ARM_TIMER } from './page_open';
+import { accessibleNames } from '../../src/util/accessible_names';
 
 // The web build on a slow phone on a slow network, in headless Chromium: a
 // 360 × 740 screen, the CPU 4× slower, 150 ms latency, 200 kB/s down and
@@ -54,7 +55,7 @@ const MARK_SCREENS = `(() => {
     const now = performance.now();
     if (marks.splash === undefined && document.querySelector('[aria-label="Velmora is starting"]')) marks.splash = now;
     // Shown: Home drawn out of sight behind the splash screen has the button too, not laid out.
-    if (marks.usable === undefined && [...document.querySelectorAll('[aria-label="Choose birth date"]')].some((e) => e.checkVisibility())) marks.usable = now;
+    if (marks.usable === undefined && [...document.querySelectorAll('[aria-label="${accessibleNames.chooseBirthDate}"]')].some((e) => e.checkVisibility())) marks.usable = now;
     if (marks.first === undefined && (document.getElementById('root')?.textContent ?? '').includes('First')) marks.first = now;
     if (marks.usable !== undefined || marks.first !== undefined) observer.disconnect();
   });
@@ -128,7 +129,7 @@ async function appSession(browser: Browser, app: WebApp): Promise<AppRun> {
     const tarot = await timedOpen(
       page,
       () => button(page, CARD.tarot).click(),
-      `${label('Weekly reading Fire Sign')} ${label('Reading')}`,
+      `${label('Weekly reading Fire Sign')} ${label(accessibleNames.reading)}`,
       label('Error'),
       ROUTE_DELAY_MS,
     );
@@ -146,7 +147,7 @@ async function zodiacSession(browser: Browser, app: WebApp): Promise<{ ms: numbe
     await button(page, CARD.zodiac).click();
     const tile = button(page, habit);
     await tile.waitFor({ timeout: 30_000 });
-    const open = await timedOpen(page, () => tile.click(), label('Reading'), label('Reading unavailable'), 0);
+    const open = await timedOpen(page, () => tile.click(), label(accessibleNames.reading), label(accessibleNames.readingUnavailable), 0);
     await backButton(page).click();
     return open;
   });
