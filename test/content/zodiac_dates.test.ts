@@ -1,8 +1,8 @@
 // Checks the zodiac readings against the app's own birth reckoning: every date a
 // sign's reading states lies in that sign as the app counts it, and each sign's
 // habit text states its first and last day exactly. Also keeps out spellings the
-// readings have settled on one form of, and keeps every health reading ending
-// with a note to see a doctor.
+// readings have settled on one form of, and keeps a pointer to a doctor in
+// every health reading.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -169,11 +169,11 @@ describe('zodiac reading spellings', () => {
 });
 
 describe('zodiac health readings', () => {
-  test('each ends with a note to see a doctor', () => {
-    const lastSentence = (text: string) => text.split('။').map((s) => s.trim()).filter(Boolean).pop() ?? '';
+  // The pointer may stand anywhere in the reading: it is advice, not a closing formula.
+  test('each points the reader to a doctor', () => {
     const missing = [...signNames.map((s) => `${s}.json`), 'default.json'].filter((file) => {
       const health = readRecord(file).health;
-      return typeof health !== 'string' || !lastSentence(health).includes('ဆရာဝန်');
+      return typeof health !== 'string' || !health.includes('ဆရာဝန်ထံ');
     });
     expect(missing).toEqual([]);
   });
