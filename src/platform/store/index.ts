@@ -2,14 +2,14 @@ import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
 import { openExternalUrl } from '../url_launcher';
+import { type StoreLaunchResult, webListing } from './types';
 
-// The store listing and the native review prompt.
+export type { StoreLaunchResult } from './types';
 
-export type StoreLaunchResult = 'store' | 'browser' | 'error';
+// The store listing and the native review prompt (the browser's: index.web.ts).
 
 /** Opens the app's store listing: the store app where possible, otherwise the web listing. */
 export async function launchStore(appId: string): Promise<StoreLaunchResult> {
-  const webListing = `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
   if (Platform.OS === 'android') {
     try {
       if (await openExternalUrl(`market://details?id=${encodeURIComponent(appId)}`)) return 'store';
@@ -18,7 +18,7 @@ export async function launchStore(appId: string): Promise<StoreLaunchResult> {
     }
   }
   try {
-    return (await openExternalUrl(webListing)) ? 'browser' : 'error';
+    return (await openExternalUrl(webListing(appId))) ? 'browser' : 'error';
   } catch {
     return 'error';
   }
@@ -26,7 +26,7 @@ export async function launchStore(appId: string): Promise<StoreLaunchResult> {
 
 /** Whether the platform offers its own in-app review (never on Android, where the app shows its dialog). */
 export async function isNativeReviewSupported(): Promise<boolean> {
-  if (Platform.OS === 'android' || Platform.OS === 'web') return false;
+  if (Platform.OS === 'android') return false;
   try {
     return await StoreReview.isAvailableAsync();
   } catch {
