@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { report, watcherCount } from '../test/fakes/fake_connectivity';
-import { ratingKeys } from './util/rate_prompt';
 import { Splash } from './main';
+import { accessibleNames } from './util/accessible_names';
+import { ratingKeys } from './util/rate_prompt';
 
 // While the splash screen shows, Home is drawn once behind it, out of sight,
 // so that the Home the gate opens runs code that has run before. What the
@@ -25,8 +26,8 @@ test('Home behind the splash screen can be neither seen, touched nor read aloud,
 
   expect(screen.getByLabelText('Velmora is starting')).toBeTruthy();
   // Drawn, past its connectivity report, yet nothing of it is reachable.
-  expect(screen.getAllByLabelText('Choose birth date', { includeHiddenElements: true })).toHaveLength(1);
-  expect(screen.queryByLabelText('Choose birth date')).toBeNull();
+  expect(screen.getAllByLabelText(accessibleNames.chooseBirthDate, { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen.queryByLabelText(accessibleNames.chooseBirthDate)).toBeNull();
   expect(screen.queryAllByRole('button')).toEqual([]);
   // Not laid out (so not drawn) on either platform.
   expect(screen.getByTestId('home-behind-splash', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
@@ -39,8 +40,8 @@ test('Home behind the splash screen can be neither seen, touched nor read aloud,
   });
   act(() => report('wifi'));
   expect(screen.queryByLabelText('Velmora is starting')).toBeNull();
-  expect(screen.getAllByLabelText('Choose birth date', { includeHiddenElements: true })).toHaveLength(1);
-  expect(screen.getByLabelText('Choose birth date')).toBeTruthy();
+  expect(screen.getAllByLabelText(accessibleNames.chooseBirthDate, { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen.getByLabelText(accessibleNames.chooseBirthDate)).toBeTruthy();
   // One Home left, with one connectivity watch: the hidden one's went with it.
   expect(watcherCount()).toBe(1);
   expect(await AsyncStorage.getItem(ratingKeys.launches)).toBe('1');
