@@ -2,9 +2,8 @@ import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { logos } from '../../util/constants';
 import { webColumnWidth } from '../../util/theme';
-import { pictureSource } from '../asset_bundle';
+import { logoPicture } from '../asset_bundle/logo_picture';
 import { webFontFaces } from './web_font_files';
 
 // What the app does at start in a browser: no orientation lock, the portrait
@@ -21,9 +20,11 @@ export function lockPortrait(): void {}
  */
 export function preloadStartAssets(): void {
   if (typeof document === 'undefined') return;
-  const logo = pictureSource(logos);
-  const links: { href: string; as: 'image' | 'font' }[] = webFontFaces.map(({ file }) => ({ href: Asset.fromModule(file).uri, as: 'font' }));
-  if (logo !== undefined) links.push({ href: Asset.fromModule(logo).uri, as: 'image' });
+  const links: { href: string; as: 'image' | 'font' }[] = webFontFaces.map(({ file }) => ({
+    href: Asset.fromModule(file).uri,
+    as: 'font',
+  }));
+  links.push({ href: Asset.fromModule(logoPicture).uri, as: 'image' });
   for (const { href, as } of links) {
     if (document.head.querySelector(`link[rel="preload"][href="${CSS.escape(href)}"]`) !== null) continue;
     const link = document.createElement('link');
