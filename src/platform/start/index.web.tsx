@@ -14,9 +14,12 @@ import { webFontFaces } from './web_font_files';
 export function lockPortrait(): void {}
 
 /**
- * Starts fetching what the first screens draw as soon as the app runs: the two
- * font faces and the splash screen's logo, which the browser would otherwise
- * request only once the splash screen is on the page.
+ * Starts fetching what the first screens draw as soon as the app runs: the
+ * splash screen's logo (which the page's head asks for already) and the two
+ * font faces of Home. The splash screen draws no text, so the faces are not
+ * asked for from the head, where they would share the link with the start-up
+ * bundle: they come alongside the screens after the splash screen, which wait
+ * for them (appFontsSettled).
  */
 export function preloadStartAssets(): void {
   if (typeof document === 'undefined') return;
@@ -38,6 +41,22 @@ export function preloadStartAssets(): void {
     }
     document.head.appendChild(link);
   }
+}
+
+/** A text of the faces' own script, so that loading it fetches them. */
+const FONT_SAMPLE = 'က';
+
+/**
+ * Settles once both faces have arrived, or failed to: the screens after the
+ * splash screen wait for this, so that no text of Home is ever drawn in
+ * another font first. A face that fails leaves the browser's own font.
+ */
+export function appFontsSettled(): Promise<void> {
+  if (typeof document === 'undefined' || document.fonts === undefined) return Promise.resolve();
+  return Promise.all(webFontFaces.map(({ weight }) => document.fonts.load(`${weight} 16px "Noto Sans Myanmar"`, FONT_SAMPLE))).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Registers the bundled Noto Sans Myanmar faces with the page, once. */
