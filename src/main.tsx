@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startAds } from './platform/ads';
 import { type BrowserHistory, followBrowserHistory } from './platform/browser_history';
-import { initFirebase } from './platform/firestore';
+import { initFirebase } from './platform/firestore/init';
 import { FontProbeView, startFontProbe } from './platform/font_probe';
 import { keepAppForOffline } from './platform/offline_cache';
 import { registerPreferenceStore } from './platform/preferences';
@@ -18,7 +18,6 @@ import { SplashScreen } from './screen/splash/splash_screen';
 import { mainBackgroundColor, title } from './util/constants';
 import { FailureBoundary } from './widgets/failure_boundary';
 import { OverlayHost } from './widgets/overlay_host';
-import { PageFrame } from './widgets/page_frame';
 import { StartingView } from './widgets/starting_view';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -112,7 +111,9 @@ const pageComponents: { [K in PageName]: ComponentType<NativeStackScreenProps<Ro
 /**
  * Every page on the stack: one that fails while it is drawn shows the failure
  * line in a frame of its own, with Back where there is a page to go back to,
- * and the pages under it go on working.
+ * and the pages under it go on working. The frame comes with the screens
+ * after the splash screen; the splash screen, should it fail before they have
+ * arrived, shows its line on a plain screen.
  */
 function PageLayout({
   children,
@@ -123,7 +124,11 @@ function PageLayout({
 }): React.JSX.Element {
   return (
     <FailureBoundary
-      around={(line) => <PageFrame onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>{line}</PageFrame>}
+      around={(line) => {
+        const PageFrame = loadedAfterSplashScreens()?.PageFrame;
+        if (PageFrame === undefined) return PlainScreen(line);
+        return <PageFrame onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>{line}</PageFrame>;
+      }}
     >
       {children}
     </FailureBoundary>
