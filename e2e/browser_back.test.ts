@@ -1,8 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import { backButton, button, calendar, CARD, home, makeRatingDue, openApp, openHome, pageTitle, pickBirthDate, ratingDialog } from '../test/support/web/app_steps';
-import { browserSuite } from './fixtures';
 import { accessibleNames } from '../src/util/accessible_names';
+import {
+  backButton,
+  button,
+  calendar,
+  CARD,
+  home,
+  makeRatingDue,
+  openApp,
+  openHome,
+  pageTitle,
+  pickBirthDate,
+  ratingDialog,
+} from '../test/support/web/app_steps';
+import { browserSuite } from './fixtures';
 
 // The browser's own controls on the web build: Back pops the top page as the
 // app bar's back arrow does, a reload starts again from the splash screen, and
@@ -64,10 +76,13 @@ const CLOSINGS: [string, (page: Page) => Promise<void>][] = [
   ['CANCEL', (page) => button(calendar(page), 'CANCEL').click()],
   ['a tap beside it', (page) => page.getByTestId('calendar-scrim').click({ position: { x: 5, y: 5 } })],
   ['Escape', (page) => page.keyboard.press('Escape')],
-  ['a reload', async (page) => {
-    await page.reload();
-    await home.chooseDate(page).waitFor({ timeout: 15_000 });
-  }],
+  [
+    'a reload',
+    async (page) => {
+      await page.reload();
+      await home.chooseDate(page).waitFor({ timeout: 15_000 });
+    },
+  ],
 ];
 
 test('Back closes the open calendar and changes nothing; a second Back then leaves the app', async () => {
@@ -111,7 +126,6 @@ test('a page opened over the open calendar: Back pops the page, the next closes 
   expect(inApp(page)).toBe(true);
   await backLeavesTheApp(page);
 });
-
 
 test('Back closes the store-rating dialog as its time has come, and changes nothing; a second Back leaves the app', async () => {
   const { page } = await suite.newPage();
@@ -158,7 +172,7 @@ test('a reload on a page starts from the splash screen, and Back from Home then 
   await page.waitForURL((url) => url.protocol === 'data:');
 });
 
-test('the page is in Myanmar, and the splash logo is fetched with the fonts, not when the splash screen draws it', async () => {
+test("the page is in Myanmar, the splash logo is fetched by the page's preload, not when the splash screen draws it, and each font once", async () => {
   const { page } = await suite.newPage();
   await openApp(page, suite.app.url);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('my');
@@ -173,5 +187,6 @@ test('the page is in Myanmar, and the splash logo is fetched with the fonts, not
   const logoFetches = fetched.filter((entry) => entry.name.includes('app-logos'));
   // One request, started by the preload; the splash screen's picture reuses it.
   expect(logoFetches).toEqual([{ name: expect.stringContaining('app-logos'), by: 'link' }]);
+  // Asked for by the app's own preloads as it starts; Home's text reuses them.
   expect(fetched.filter((entry) => entry.name.includes('noto-sans-myanmar')).map((entry) => entry.by)).toEqual(['link', 'link']);
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { accessibleNames } from '../src/util/accessible_names';
 import { preface } from '../src/util/constants';
 import {
   backButton,
@@ -17,9 +18,8 @@ import {
   pickBirthDate,
   showMonth,
 } from '../test/support/web/app_steps';
-import { browserSuite, eventually, expectText } from './fixtures';
 import { screenshot } from '../test/support/web/harness';
-import { accessibleNames } from '../src/util/accessible_names';
+import { browserSuite, eventually, expectText } from './fixtures';
 
 // Home as a person meets it: the splash screen, the birth date calendar, the
 // results, the connection coming and going, and the about page.
@@ -99,6 +99,31 @@ test('the splash screen, then Home; a birth date from the calendar gives its res
   await backButton(page).click();
   await expectResultsFor(page, 'မွေးနေ့ :  15 Apr, 1990', MAHABOTE_PREVIEW, ZODIAC_PREVIEW);
   expect(await pageTitle(page, 'Velmora').count()).toBe(1);
+});
+
+test("Home's text is drawn in its own font from its first frame, even when the fonts come after the splash screen; the splash draws no text", async () => {
+  const { page } = await suite.newPage();
+  // The faces arrive well after the splash screen's three seconds.
+  await page.route(/\.woff2$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    await route.continue();
+  });
+  // Whether both faces are there the moment the choose button is first shown.
+  await page.addInitScript(`(() => {
+    const observer = new MutationObserver(() => {
+      const shown = [...document.querySelectorAll('[aria-label="${accessibleNames.chooseBirthDate}"]')].some((e) => e.checkVisibility());
+      if (!shown) return;
+      window.__fontsAtHome = ['400', '600'].map((w) => document.fonts.check(w + ' 16px "Noto Sans Myanmar"', 'က'));
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })()`);
+  // Not waiting for the page's load event: that waits for the faces.
+  await page.goto(suite.app.url, { waitUntil: 'commit' });
+  await home.splash(page).waitFor();
+  expect(await home.splash(page).innerText()).toBe('');
+  await home.chooseDate(page).waitFor({ timeout: 20_000 });
+  expect(await page.evaluate('window.__fontsAtHome')).toEqual([true, true]);
 });
 
 test('the calendar: keys move and pick the day, its range ends at 1 January 1910 and 1 January 2222, and closing it keeps the results', async () => {

@@ -1,25 +1,24 @@
-import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type AfterSplashScreens, loadAfterSplashScreens, loadedAfterSplashScreens } from './screen/after_splash_screens';
 import { startAds } from './platform/ads';
 import { type BrowserHistory, followBrowserHistory } from './platform/browser_history';
-import { initFirebase } from './platform/firestore';
+import { initFirebase } from './platform/firestore/init';
 import { FontProbeView, startFontProbe } from './platform/font_probe';
 import { keepAppForOffline } from './platform/offline_cache';
 import { registerPreferenceStore } from './platform/preferences';
 import { lockPortrait, PhoneFrame, preloadStartAssets } from './platform/start';
+import { type AfterSplashScreens, loadAfterSplashScreens, loadedAfterSplashScreens } from './screen/after_splash_screens';
 import { type AfterSplashPageName, type PageName, pageNames, type RootStackParamList } from './screen/routes';
 import { SplashScreen } from './screen/splash/splash_screen';
 import { mainBackgroundColor, title } from './util/constants';
 import { FailureBoundary } from './widgets/failure_boundary';
 import { OverlayHost } from './widgets/overlay_host';
-import { PageFrame } from './widgets/page_frame';
-import { RateAppInitWidget, StartingView } from './widgets/rating_app_init_widget';
+import { StartingView } from './widgets/starting_view';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -75,7 +74,12 @@ function SplashRoute(): React.JSX.Element {
     <View style={{ flex: 1 }}>
       <SplashScreen />
       {screens === undefined ? null : (
-        <View testID="home-behind-splash" style={{ display: 'none' }} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <View
+          testID="home-behind-splash"
+          style={{ display: 'none' }}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
           {/* Should it fail here, the splash screen goes on; the Home the gate opens shows the failure. */}
           <FailureBoundary around={() => null}>
             <screens.Home />
@@ -89,7 +93,7 @@ function SplashRoute(): React.JSX.Element {
 function Gate(): React.JSX.Element {
   const screens = useAfterSplashScreens();
   if (screens === undefined) return <StartingView />;
-  const { Home } = screens;
+  const { Home, RateAppInitWidget } = screens;
   return <RateAppInitWidget builder={() => <Home />} />;
 }
 
@@ -107,11 +111,25 @@ const pageComponents: { [K in PageName]: ComponentType<NativeStackScreenProps<Ro
 /**
  * Every page on the stack: one that fails while it is drawn shows the failure
  * line in a frame of its own, with Back where there is a page to go back to,
- * and the pages under it go on working.
+ * and the pages under it go on working. The frame comes with the screens
+ * after the splash screen; the splash screen, should it fail before they have
+ * arrived, shows its line on a plain screen.
  */
-function PageLayout({ children, navigation }: { children: React.ReactElement; navigation: { canGoBack(): boolean; goBack(): void } }): React.JSX.Element {
+function PageLayout({
+  children,
+  navigation,
+}: {
+  children: React.ReactElement;
+  navigation: { canGoBack(): boolean; goBack(): void };
+}): React.JSX.Element {
   return (
-    <FailureBoundary around={(line) => <PageFrame onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>{line}</PageFrame>}>
+    <FailureBoundary
+      around={(line) => {
+        const PageFrame = loadedAfterSplashScreens()?.PageFrame;
+        if (PageFrame === undefined) return PlainScreen(line);
+        return <PageFrame onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>{line}</PageFrame>;
+      }}
+    >
       {children}
     </FailureBoundary>
   );

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { report, watcherCount } from '../test/fakes/fake_connectivity';
-import { ratingKeys } from './util/rate_prompt';
-import { accessibleNames } from './util/accessible_names';
 import { Splash } from './main';
+import { accessibleNames } from './util/accessible_names';
+import { ratingKeys } from './util/rate_prompt';
 
 // While the splash screen shows, Home is drawn once behind it, out of sight,
 // so that the Home the gate opens runs code that has run before. What the

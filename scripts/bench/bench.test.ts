@@ -1,6 +1,6 @@
 import { decodeVlq, ownerOf, sharesBySource, startupScripts, withoutSourceMapComments } from './bundle_size';
-import { sampleTexts } from './mm_text';
 import { heapSizes } from './heap_cycles';
+import { sampleTexts } from './mm_text';
 import { pageCheck } from './page_open';
 import { startRequestsCheck } from './slow_web';
 
@@ -68,10 +68,35 @@ describe('benchmark inputs and verdicts', () => {
   });
 
   it.each([
-    ['all opens show text', [{ ms: 10, failed: false }, { ms: 30, failed: false }, { ms: 20, failed: false }], true, /^20\.0 ms median$/],
+    [
+      'all opens show text',
+      [
+        { ms: 10, failed: false },
+        { ms: 30, failed: false },
+        { ms: 20, failed: false },
+      ],
+      true,
+      /^20\.0 ms median$/,
+    ],
     ['the median is over target', [{ ms: 60, failed: false }], false, /^60\.0 ms median$/],
-    ['some opens failed', [{ ms: 10, failed: false }, { ms: 5, failed: true }], false, /10\.0 ms median, failure sentence in 1\/2/],
-    ['every open failed', [{ ms: 5, failed: true }, { ms: 7, failed: true }], false, /^no text: failure sentence in 2\/2 opens \(median 6\.0 ms\)$/],
+    [
+      'some opens failed',
+      [
+        { ms: 10, failed: false },
+        { ms: 5, failed: true },
+      ],
+      false,
+      /10\.0 ms median, failure sentence in 1\/2/,
+    ],
+    [
+      'every open failed',
+      [
+        { ms: 5, failed: true },
+        { ms: 7, failed: true },
+      ],
+      false,
+      /^no text: failure sentence in 2\/2 opens \(median 6\.0 ms\)$/,
+    ],
   ])('page kind verdict when %s', (_, opens, holds, measured) => {
     const check = pageCheck({ name: 'p', delayMs: 0 }, opens);
     expect(check.holds).toBe(holds);
@@ -80,25 +105,56 @@ describe('benchmark inputs and verdicts', () => {
 });
 
 describe('slow profile and heap verdicts', () => {
-  const at = (name: string, startTime: number, responseEnd = startTime + 500) => ({ name: `http://127.0.0.1:1${name}`, startTime, responseEnd, initiatorType: 'link' });
+  const at = (name: string, startTime: number, responseEnd = startTime + 500) => ({
+    name: `http://127.0.0.1:1${name}`,
+    startTime,
+    responseEnd,
+    initiatorType: 'link',
+  });
   const bundle = at('/_expo/static/js/web/index-0a1b.js', 200, 5000);
-  const font400 = at('/assets/noto-sans-myanmar-myanmar-400-normal.0a1b0a1b0a1b0a1b0a1b0a1b0a1b0a1b.woff2', 210);
-  const font600 = at('/assets/noto-sans-myanmar-myanmar-600-normal.0a1b0a1b0a1b0a1b0a1b0a1b0a1b0a1b.woff2', 210);
+  const afterSplash = at('/_expo/static/js/web/after_splash-0a1b.js', 5200, 5900);
+  const font400 = at('/assets/noto-sans-myanmar-myanmar-400-normal.0a1b0a1b0a1b0a1b0a1b0a1b0a1b0a1b.woff2', 5210);
+  const font600 = at('/assets/noto-sans-myanmar-myanmar-600-normal.0a1b0a1b0a1b0a1b0a1b0a1b0a1b0a1b.woff2', 5210);
   const logo = at('/assets/assets/images/app-logos.0a1b0a1b0a1b0a1b0a1b0a1b0a1b0a1b.jpg', 205);
+  const start = [bundle, afterSplash, font400, font600, logo];
 
   it.each([
-    ['all three asked for with the bundle', [bundle, font400, font600, logo], true],
-    ['a font asked for once the bundle has arrived', [bundle, font400, { ...font600, startTime: 5100 }, logo], false],
-    ['a font fetched twice', [bundle, font400, font600, logo, { ...font400, startTime: 5200 }], false],
-    ['the logo never asked for', [bundle, font400, font600], false],
-    ['no bundle in the log', [font400, font600, logo], false],
+    ['the logo with the bundle, the fonts as the app starts', start, true],
+    [
+      'the fonts from the head, with the bundle',
+      [bundle, afterSplash, { ...font400, startTime: 210 }, { ...font600, startTime: 210 }, logo],
+      true,
+    ],
+    ['the logo asked for once the bundle has arrived', [bundle, afterSplash, font400, font600, { ...logo, startTime: 5100 }], false],
+    [
+      'a font asked for once the screens after the splash have arrived',
+      [bundle, afterSplash, font400, { ...font600, startTime: 6000 }, logo],
+      false,
+    ],
+    ['a font fetched twice', [...start, { ...font400, startTime: 5300 }], false],
+    ['a font never asked for', [bundle, afterSplash, font400, logo], false],
+    ['the logo never asked for', [bundle, afterSplash, font400, font600], false],
+    ['no bundle in the log', [afterSplash, font400, font600, logo], false],
+    ['no after-splash chunk in the log', [bundle, font400, font600, logo], false],
   ])('start requests: %s', (_, log, holds) => {
     expect(startRequestsCheck(log).check.holds).toBe(holds);
   });
 
   /** A heap snapshot of the given nodes, in the engine's flat layout; an edge names its target by index. */
   function snapshotOf(graph: { type: string; name: string; size: number; edges?: [string, string, number][] }[]) {
-    const nodeTypes = ['hidden', 'array', 'string', 'object', 'code', 'closure', 'native', 'synthetic', 'object shape', 'concatenated string', 'sliced string'];
+    const nodeTypes = [
+      'hidden',
+      'array',
+      'string',
+      'object',
+      'code',
+      'closure',
+      'native',
+      'synthetic',
+      'object shape',
+      'concatenated string',
+      'sliced string',
+    ];
     const edgeTypes = ['element', 'property', 'internal', 'shortcut', 'weak', 'hidden'];
     const strings: string[] = [];
     const at = (text: string) => (strings.includes(text) ? strings.indexOf(text) : strings.push(text) - 1);
@@ -121,12 +177,46 @@ describe('slow profile and heap verdicts', () => {
   it("counts what the page reaches, and leaves the engine's records and the browser's objects apart", () => {
     const sizes = heapSizes(
       snapshotOf([
-        /* 0 */ { type: 'synthetic', name: '', size: 0, edges: [['element', '1', 1], ['shortcut', '2', 2]] },
-        /* 1 */ { type: 'synthetic', name: '(GC roots)', size: 0, edges: [['element', '1', 3], ['element', '2', 4]] },
-        /* 2 */ { type: 'object', name: 'Window', size: 50, edges: [['property', 'cache', 5], ['property', 'render', 6], ['property', 'root', 9], ['internal', 'retained_maps', 15]] },
+        /* 0 */ {
+          type: 'synthetic',
+          name: '',
+          size: 0,
+          edges: [
+            ['element', '1', 1],
+            ['shortcut', '2', 2],
+          ],
+        },
+        /* 1 */ {
+          type: 'synthetic',
+          name: '(GC roots)',
+          size: 0,
+          edges: [
+            ['element', '1', 3],
+            ['element', '2', 4],
+          ],
+        },
+        /* 2 */ {
+          type: 'object',
+          name: 'Window',
+          size: 50,
+          edges: [
+            ['property', 'cache', 5],
+            ['property', 'render', 6],
+            ['property', 'root', 9],
+            ['internal', 'retained_maps', 15],
+          ],
+        },
         /* 3 */ { type: 'synthetic', name: '(Global handles)', size: 0, edges: [['internal', '7 / DevTools console', 10]] },
         /* 4 */ { type: 'synthetic', name: '(Internalized strings)', size: 0, edges: [['element', '1', 11]] },
-        /* 5 */ { type: 'object', name: 'Update', size: 100, edges: [['weak', 'next', 12], ['internal', 'map', 14]] },
+        /* 5 */ {
+          type: 'object',
+          name: 'Update',
+          size: 100,
+          edges: [
+            ['weak', 'next', 12],
+            ['internal', 'map', 14],
+          ],
+        },
         /* 6 */ { type: 'closure', name: 'render', size: 32, edges: [['internal', 'feedback_cell', 7]] },
         /* 7 */ { type: 'code', name: 'system / FeedbackVector', size: 700, edges: [['element', '1', 8]] },
         /* 8 */ { type: 'array', name: '', size: 5000 },
@@ -144,7 +234,12 @@ describe('slow profile and heap verdicts', () => {
       total: 190,
       browser: 60,
       engine: 700 + 5000 + 400 + 16 + 24 + 40 + 2000,
-      byGroup: new Map([['object Window', 50], ['object Update', 100], ['closure render', 32], ['object Props', 8]]),
+      byGroup: new Map([
+        ['object Window', 50],
+        ['object Update', 100],
+        ['closure render', 32],
+        ['object Props', 8],
+      ]),
     });
   });
 
@@ -152,10 +247,34 @@ describe('slow profile and heap verdicts', () => {
     const sizes = heapSizes(
       snapshotOf([
         /* 0 */ { type: 'synthetic', name: '', size: 0, edges: [['shortcut', '1', 1]] },
-        /* 1 */ { type: 'object', name: 'Window', size: 50, edges: [['property', 'keys', 2], ['property', 'list', 4]] },
+        /* 1 */ {
+          type: 'object',
+          name: 'Window',
+          size: 50,
+          edges: [
+            ['property', 'keys', 2],
+            ['property', 'list', 4],
+          ],
+        },
         /* 2 */ { type: 'object', name: 'Object', size: 20, edges: [['internal', 'elements', 3]] },
-        /* 3 */ { type: 'array', name: '(object elements)', size: 1616, edges: [['element', '101', 5], ['element', '188', 5]] },
-        /* 4 */ { type: 'array', name: '(object elements)', size: 24, edges: [['element', '0', 5], ['element', '1', 5]] },
+        /* 3 */ {
+          type: 'array',
+          name: '(object elements)',
+          size: 1616,
+          edges: [
+            ['element', '101', 5],
+            ['element', '188', 5],
+          ],
+        },
+        /* 4 */ {
+          type: 'array',
+          name: '(object elements)',
+          size: 24,
+          edges: [
+            ['element', '0', 5],
+            ['element', '1', 5],
+          ],
+        },
         /* 5 */ { type: 'object', name: 'Listener', size: 30 },
       ]),
     );
@@ -163,12 +282,20 @@ describe('slow profile and heap verdicts', () => {
     expect(sizes.engine).toBe(1616 - (16 + 2 * 8));
   });
 
-  it('counts a joined string by its parts, its wrapper as the engine\'s', () => {
+  it("counts a joined string by its parts, its wrapper as the engine's", () => {
     const sizes = heapSizes(
       snapshotOf([
         /* 0 */ { type: 'synthetic', name: '', size: 0, edges: [['shortcut', '1', 1]] },
         /* 1 */ { type: 'object', name: 'Props', size: 20, edges: [['property', 'className', 2]] },
-        /* 2 */ { type: 'concatenated string', name: 'css-1 r-2', size: 20, edges: [['internal', 'first', 3], ['internal', 'second', 4]] },
+        /* 2 */ {
+          type: 'concatenated string',
+          name: 'css-1 r-2',
+          size: 20,
+          edges: [
+            ['internal', 'first', 3],
+            ['internal', 'second', 4],
+          ],
+        },
         /* 3 */ { type: 'string', name: 'css-1 ', size: 24 },
         /* 4 */ { type: 'string', name: 'r-2', size: 20 },
       ]),

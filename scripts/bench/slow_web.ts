@@ -4,16 +4,16 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { accessibleNames } from '../../src/util/accessible_names';
+import { habit } from '../../src/util/constants';
 import { backButton, button, CARD, home, pickBirthDate } from '../../test/support/web/app_steps';
 import { launchBrowser, startWebApp, type WebApp } from '../../test/support/web/harness';
 import { serveStatic, type StaticServer } from '../../test/support/web/static_server';
 import { seedSampleTarots } from '../../test/support/web/tarot_records';
-import { habit } from '../../src/util/constants';
 import { expoExport } from '../dev/expo_export';
 import { writeBlankApp } from './bundle_size';
 import { benchmark, type Check, median, reported } from './common';
 import { ARM_TIMER } from './page_open';
-import { accessibleNames } from '../../src/util/accessible_names';
 
 // The web build on a slow phone on a slow network, in headless Chromium: a
 // 360 × 740 screen, the CPU 4× slower, 150 ms latency, 200 kB/s down and
@@ -95,15 +95,20 @@ async function slowSession(browser: Browser): Promise<{ context: BrowserContext;
 }
 
 const marks = (page: Page) => page.evaluate('window.__marks') as Promise<Marks>;
-const jsReady = (page: Page) =>
-  page.evaluate("performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd") as Promise<number>;
+const jsReady = (page: Page) => page.evaluate("performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd") as Promise<number>;
 const resources = (page: Page) =>
   page.evaluate(
     "performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime, responseEnd: e.responseEnd, initiatorType: e.initiatorType }))",
   ) as Promise<Resource[]>;
 
 /** From a click to the reading's text (or the failure sentence), less the card's delay. */
-async function timedOpen(page: Page, open: () => Promise<void>, reading: string, failure: string, delayMs: number): Promise<{ ms: number; failed: boolean }> {
+async function timedOpen(
+  page: Page,
+  open: () => Promise<void>,
+  reading: string,
+  failure: string,
+  delayMs: number,
+): Promise<{ ms: number; failed: boolean }> {
   await page.evaluate(`${ARM_TIMER}(${JSON.stringify({ reading, failure })})`);
   await open();
   const result = (await page.evaluate('window.__pageOpen')) as { ms: number; failed: boolean };
@@ -122,7 +127,12 @@ async function appSession(browser: Browser, app: WebApp): Promise<AppRun> {
     await page.goto(app.url);
     await home.chooseDate(page).waitFor({ timeout: 60_000 });
     const m = await marks(page);
-    const start = { jsReadyMs: await jsReady(page), usableMs: (m.usable ?? NaN) - SPLASH_MS, splashMs: m.splash ?? NaN, log: await resources(page) };
+    const start = {
+      jsReadyMs: await jsReady(page),
+      usableMs: (m.usable ?? NaN) - SPLASH_MS,
+      splashMs: m.splash ?? NaN,
+      log: await resources(page),
+    };
     await pickBirthDate(page, BIRTH_DATE);
     await home.results(page).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(LOOK_MS);
@@ -167,24 +177,44 @@ const shortName = (url: string) => {
   return (decodeURIComponent(pathname).split('/').pop() || pathname) + search.slice(0, 40);
 };
 
-/** The start's requests, and whether the first screen's fonts and logo were asked for before the bundle had arrived. */
+/**
+ * The start's requests, and whether the splash screen's logo was asked for
+ * before the bundle had arrived (from the page's head), and Home's two font
+ * faces before the screens after the splash screen had (by the app's code as
+ * it starts: the splash screen draws no text, so they do not share the link
+ * with the bundle, and Home waits for them).
+ */
 export function startRequestsCheck(log: readonly Resource[]): { check: Check; lines: string[] } {
   const bundle = log.find((r) => /\/_expo\/static\/js\/web\/index-[^/]+\.js$/.test(r.name));
-  const starts = log.filter((r) => /\.woff2$/.test(r.name) || /\/app-logos\.[0-9a-f]+\.jpg$/.test(r.name));
+  const afterSplash = log.find((r) => /\/_expo\/static\/js\/web\/after_splash-[^/]+\.js$/.test(r.name));
+  const fonts = log.filter((r) => /\.woff2$/.test(r.name));
+  const logos = log.filter((r) => /\/app-logos\.[0-9a-f]+\.jpg$/.test(r.name));
   const lines = [...log]
     .sort((a, b) => a.startTime - b.startTime)
-    .map((r) => `    ${ms(r.startTime).padStart(8)} → ${ms(r.responseEnd).padStart(8)}  ${r.initiatorType.padEnd(14)} ${shortName(r.name)}`);
-  const early = bundle !== undefined ? starts.filter((r) => r.startTime < bundle.responseEnd) : [];
+    .map(
+      (r) => `    ${ms(r.startTime).padStart(8)} → ${ms(r.responseEnd).padStart(8)}  ${r.initiatorType.padEnd(14)} ${shortName(r.name)}`,
+    );
   const counts = new Map<string, number>();
-  for (const r of starts) counts.set(r.name, (counts.get(r.name) ?? 0) + 1);
+  for (const r of [...fonts, ...logos]) counts.set(r.name, (counts.get(r.name) ?? 0) + 1);
   const twice = [...counts].filter(([, n]) => n > 1).map(([name]) => shortName(name));
-  const holds = bundle !== undefined && counts.size === 3 && early.length === starts.length && twice.length === 0;
+  const logoEarly = bundle !== undefined && logos.length > 0 && logos.every((r) => r.startTime < bundle.responseEnd);
+  const fontsEarly = afterSplash !== undefined && fonts.length > 0 && fonts.every((r) => r.startTime < afterSplash.responseEnd);
+  const holds = logoEarly && fontsEarly && new Set(fonts.map((r) => r.name)).size === 2 && logos.length === 1 && twice.length === 0;
   const measured =
-    bundle === undefined
-      ? 'no start-up bundle in the log'
-      : `${early.length}/${starts.length} asked for before the bundle arrived (${ms(bundle.responseEnd)}); ` +
-        `latest at ${ms(Math.max(...starts.map((r) => r.startTime)))}${twice.length > 0 ? `; fetched twice: ${twice.join(', ')}` : ''}`;
-  return { check: { figure: 'start: fonts (2) and splash logo requested', measured, target: 'all 3 before the bundle has arrived, once each', holds }, lines };
+    bundle === undefined || afterSplash === undefined
+      ? `no ${bundle === undefined ? 'start-up bundle' : 'after-splash chunk'} in the log`
+      : `logo at ${logos.map((r) => ms(r.startTime)).join(', ') || 'never'} (bundle in at ${ms(bundle.responseEnd)}); ` +
+        `fonts at ${fonts.map((r) => ms(r.startTime)).join(', ') || 'never'} (after-splash screens in at ${ms(afterSplash.responseEnd)})` +
+        `${twice.length > 0 ? `; fetched twice: ${twice.join(', ')}` : ''}`;
+  return {
+    check: {
+      figure: 'start: splash logo and fonts (2) requested',
+      measured,
+      target: 'logo before the bundle has arrived, fonts before the screens after the splash have, once each',
+      holds,
+    },
+    lines,
+  };
 }
 
 async function run(): Promise<Check[]> {
@@ -196,7 +226,10 @@ async function run(): Promise<Check[]> {
     const blankDir = path.join(work, 'blank');
     writeBlankApp(blankDir);
     console.log('  building the app and the blank app for the web…');
-    [app] = await Promise.all([startWebApp({ log: (line) => console.log(`  ${line}`) }), expoExport(blankDir, path.join(work, 'blank-dist'), 'web')]);
+    [app] = await Promise.all([
+      startWebApp({ log: (line) => console.log(`  ${line}`) }),
+      expoExport(blankDir, path.join(work, 'blank-dist'), 'web'),
+    ]);
     blank = await serveStatic(path.join(work, 'blank-dist'));
     await seedSampleTarots({ emulatorHostPort: app.emulatorHostPort, projectId: app.projectId });
     browser = await launchBrowser();
@@ -222,7 +255,7 @@ async function run(): Promise<Check[]> {
       );
     }
     const requests = startRequestsCheck(apps[0].log);
-    console.log('  the first session\'s requests up to Home (start → end, from the page\'s start):');
+    console.log("  the first session's requests up to Home (start → end, from the page's start):");
     for (const line of requests.lines) console.log(line);
 
     const jsApp = median(apps.map((a) => a.jsReadyMs));
@@ -269,4 +302,8 @@ async function run(): Promise<Check[]> {
   }
 }
 
-export const slowWebBench = benchmark('slow_web', 'Web build on a slow phone and network (360 × 740, CPU 4×, 150 ms, 200/100 kB/s) against the blank app: start, first weekly tarot, first zodiac reading', run);
+export const slowWebBench = benchmark(
+  'slow_web',
+  'Web build on a slow phone and network (360 × 740, CPU 4×, 150 ms, 200/100 kB/s) against the blank app: start, first weekly tarot, first zodiac reading',
+  run,
+);

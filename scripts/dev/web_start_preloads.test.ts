@@ -12,7 +12,10 @@ let dist: string;
 
 beforeEach(() => {
   dist = mkdtempSync(path.join(tmpdir(), 'velmora-preloads-'));
-  writeFileSync(path.join(dist, 'index.html'), '<html><head><title>Velmora</title></head><body><script src="/x.js" defer></script></body></html>');
+  writeFileSync(
+    path.join(dist, 'index.html'),
+    '<html><head><title>Velmora</title></head><body><script src="/x.js" defer></script></body></html>',
+  );
   for (const { source } of START_ASSETS) {
     const ext = path.extname(source);
     const dir = path.join(dist, 'assets', path.dirname(source));
@@ -24,12 +27,10 @@ afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
 const head = () => readFileSync(path.join(dist, 'index.html'), 'utf8').split('</head>')[0];
 
-test('the head preloads the fonts in CORS mode and the logo, at their built addresses, once', () => {
+test('the head preloads the logo at its built address, once', () => {
   addStartPreloads(dist);
   addStartPreloads(dist);
   expect(head().match(/<link rel="preload"[^>]*>/g)).toEqual([
-    `<link rel="preload" href="/assets/assets/fonts/noto-sans-myanmar-burmese-400.${HASH}.woff2" as="font" type="font/woff2" crossorigin>`,
-    `<link rel="preload" href="/assets/assets/fonts/noto-sans-myanmar-burmese-600.${HASH}.woff2" as="font" type="font/woff2" crossorigin>`,
     `<link rel="preload" href="/assets/assets/images/app-logos.${HASH}.jpg" as="image">`,
   ]);
 });
@@ -41,12 +42,8 @@ test('a build without one of the files is refused, its page untouched', () => {
   expect(head()).toBe(before);
 });
 
-test('the preloaded fonts are the faces the app draws with, and the logo the splash screen shows', () => {
-  const root = path.join(__dirname, '..', '..');
-  const fontFiles = path.join(root, 'src', 'platform', 'start', 'web_font_files.ts');
-  const source = readFileSync(fontFiles, 'utf8');
-  const faces = [...source.matchAll(/require\('([^']+\.woff2)'\)/g)].map((m) => path.relative(root, path.resolve(path.dirname(fontFiles), m[1])));
+test('the head preloads what the splash screen draws: its logo, and no font face (it draws no text)', () => {
   const constants = readFileSync(path.join(__dirname, '..', '..', 'src', 'util', 'constants.ts'), 'utf8');
   const logo = /export const logos = '([^']+)'/.exec(constants)?.[1];
-  expect(START_ASSETS.map((a) => a.source).sort()).toEqual([...faces, logo].sort());
+  expect(START_ASSETS.map((a) => a.source)).toEqual([logo]);
 });

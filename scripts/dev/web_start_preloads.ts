@@ -1,18 +1,16 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The web build's page asks for what the splash screen draws (the two font
-// faces and the logo) from its head, so that the browser fetches them
-// alongside the start-up bundle instead of after it has arrived and run. Their
-// addresses carry content hashes, known only once the build is written:
-// this step adds the links to the built index.html. Run after `expo export`.
+// The web build's page asks for what the splash screen draws (its logo) from
+// its head, so that the browser fetches it alongside the start-up bundle
+// instead of after it has arrived and run. The splash screen draws no text:
+// the font faces are left to the app's code, which asks for them as it starts
+// (src/platform/start), so that they do not share the link with the bundle.
+// Addresses carry content hashes, known only once the build is written: this
+// step adds the links to the built index.html. Run after `expo export`.
 
-/** What the first screen draws, by source path: the faces of src/platform/start/web_font_files.ts and the splash logo. */
-export const START_ASSETS: readonly { source: string; as: 'font' | 'image' }[] = [
-  { source: 'assets/fonts/noto-sans-myanmar-burmese-400.woff2', as: 'font' },
-  { source: 'assets/fonts/noto-sans-myanmar-burmese-600.woff2', as: 'font' },
-  { source: 'assets/images/app-logos.jpg', as: 'image' },
-];
+/** What the first screen draws, by source path: the splash logo. */
+export const START_ASSETS: readonly { source: string; as: 'font' | 'image' }[] = [{ source: 'assets/images/app-logos.jpg', as: 'image' }];
 
 /** The built file of a source asset: dist/assets/DIR/NAME.HASH.EXT; undefined when the build has none. */
 export function builtAssetPath(dist: string, source: string): string | undefined {

@@ -1,15 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { renderStack } from '../../test/render_app';
-import { loadString, readingAssetKeys, setAssetReaderForTests } from '../platform/asset_bundle';
 import { houseNames, signNames, weekdayNames, zodiacReadingKey } from '../models/tables';
-import { love } from '../util/constants';
+import { loadString, pictureSource, readingAssetKeys, setAssetReaderForTests } from '../platform/asset_bundle';
+import { logoPicture } from '../platform/asset_bundle/logo_picture';
+import { accessibleNames } from '../util/accessible_names';
+import { logos, love } from '../util/constants';
 import { loadImage as maharboteImage, maharboteAssetKey, MaharbotePage, storedHouse } from './maharbote_page/maharbote_page';
 import { loadImage as zodiacImage, ZodiacDetail } from './zodiac/zodiac_detail';
 import { ZodiacPage } from './zodiac/zodiac_page';
-import { accessibleNames } from '../util/accessible_names';
 
 const LOGO = 'assets/images/app-logos.jpg';
 /** The name the zodiac reading for a sign outside the twelve carries. */
@@ -39,7 +41,7 @@ describe('which asset and picture a page reads', () => {
     expect(zodiacImage(zodiacName)).toBe(picture);
   });
 
-  test('every key a page can build for the reckoning\'s results is shipped', () => {
+  test("every key a page can build for the reckoning's results is shipped", () => {
     const keys = new Set(readingAssetKeys());
     expect(keys.size).toBe(63);
     expect(keys.has('assets/jsons/maharbote/ပုတိဘွား/puti_sunday.json')).toBe(true);
@@ -54,7 +56,14 @@ describe('the asset bundle', () => {
     expect(await loadString('a')).toBe('text of a');
     expect(reader).toHaveBeenCalledTimes(1);
     setAssetReaderForTests(undefined);
-    await expect(loadString('assets/jsons/zodiac/Ophiuchus.json')).rejects.toThrow('No asset is shipped under the key "assets/jsons/zodiac/Ophiuchus.json"');
+    await expect(loadString('assets/jsons/zodiac/Ophiuchus.json')).rejects.toThrow(
+      'No asset is shipped under the key "assets/jsons/zodiac/Ophiuchus.json"',
+    );
+  });
+
+  test("the logo the splash screen draws ahead of the asset list is the list's logo", () => {
+    expect(pictureSource(logos)).toBeDefined();
+    expect(logoPicture).toBe(pictureSource(logos));
   });
 });
 
@@ -134,7 +143,14 @@ test('the zodiac grid: eight tiles in order, the third for Leo opens love', () =
   expect(screen.getByText('Leo')).toBeTruthy();
   const tiles = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== accessibleNames.back);
   expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([
-    'ပင်ကိုယ်စရိုက်', 'ဝါသနာနှင့်အလုပ်အကိုင်', 'အချစ်ရေး', 'ကျန်းမာရေး', 'သတိထားရန်', 'သဘာဝအနေအထား', 'ဘဝအောင်မြင်ရေးအတွက်', 'အနှစ်ချုပ်',
+    'ပင်ကိုယ်စရိုက်',
+    'ဝါသနာနှင့်အလုပ်အကိုင်',
+    'အချစ်ရေး',
+    'ကျန်းမာရေး',
+    'သတိထားရန်',
+    'သဘာဝအနေအထား',
+    'ဘဝအောင်မြင်ရေးအတွက်',
+    'အနှစ်ချုပ်',
   ]);
   fireEvent.press(tiles[2]);
   const top = navigation.getCurrentRoute();
@@ -148,7 +164,11 @@ describe('every shipped reading asset, broken in turn, leaves its page in a clea
     ...houseNames.flatMap((house) =>
       weekdayNames.map((day) => ({ name: `Mahabote ${house} ${day}`, open: () => openMaharbote(house, day), holds: { name: house, day } })),
     ),
-    { name: 'Mahabote, a house outside the seven', open: () => openMaharbote('not a house', 'စနေ'), holds: { name: 'မဟာဘုတ်', day: 'အထွေထွေ' } },
+    {
+      name: 'Mahabote, a house outside the seven',
+      open: () => openMaharbote('not a house', 'စနေ'),
+      holds: { name: 'မဟာဘုတ်', day: 'အထွေထွေ' },
+    },
     ...signNames.map((sign) => ({ name: `zodiac ${sign}`, open: () => openDetail(sign, 'summary'), holds: { name: sign } })),
     { name: 'zodiac, a sign outside the twelve', open: () => openDetail('Ophiuchus', 'summary'), holds: { name: DEFAULT_SIGN_NAME } },
   ];

@@ -1,17 +1,16 @@
 import { Image, View } from 'react-native';
 
-import { pictureSource } from '../platform/asset_bundle';
-import { logos, primaryColor } from '../util/constants';
+import { logoPicture } from '../platform/asset_bundle/logo_picture';
+import { primaryColor } from '../util/constants';
 
 /** The app logo as a disc of the given radius on white. */
 export function CircleAvatarWidget(props: { radius: number }): React.JSX.Element {
-  return <CirclePicture radius={props.radius} path={logos} label="Velmora logo" />;
+  return <CirclePicture radius={props.radius} source={logoPicture} label="Velmora logo" />;
 }
 
-/** A picture by its asset path, drawn as a disc on white. */
-export function CirclePicture(props: { radius: number; path: string; label: string }): React.JSX.Element {
-  const { radius } = props;
-  const source = pictureSource(props.path);
+/** A shipped picture (none when the bundle has none), drawn as a disc on white. */
+export function CirclePicture(props: { radius: number; source: number | undefined; label: string }): React.JSX.Element {
+  const { radius, source } = props;
   return (
     <View
       accessible

@@ -1,19 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { appSettings } from '../platform/settings';
 import { isNativeReviewSupported, launchStore, requestNativeReview } from '../platform/store';
 import { RatePrompt } from '../util/rate_prompt';
 import { type RateChoice, RateDialog } from './rate_dialog';
-
-/** The indicator shown between the splash screen and Home while they are not ready. */
-export function StartingView(): React.JSX.Element {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} accessibilityLabel="Starting">
-      <ActivityIndicator accessibilityLabel="Loading" />
-    </View>
-  );
-}
+import { StartingView } from './starting_view';
 
 /**
  * Sits between the splash screen and the Home screen: counts the launch, then

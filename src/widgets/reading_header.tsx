@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ClipPathHeightDetailPages, border50 } from '../util/constants';
+import { pictureSource } from '../platform/asset_bundle';
+import { border50, ClipPathHeightDetailPages } from '../util/constants';
 import { CirclePicture } from './circle_avatar_widget';
 import { ContainerWithClip } from './container_clip_widget';
 
@@ -39,7 +40,7 @@ export function ReadingLayers(props: {
           alignItems: 'center',
         }}
       >
-        <CirclePicture radius={HEADER_PICTURE_RADIUS} path={props.picturePath} label={props.pictureLabel} />
+        <CirclePicture radius={HEADER_PICTURE_RADIUS} source={pictureSource(props.picturePath)} label={props.pictureLabel} />
         <View testID="header-space" style={{ flex: 1, alignSelf: 'stretch', marginLeft: HEADER_ROW_GAP, flexDirection: 'row' }}>
           {props.header}
         </View>

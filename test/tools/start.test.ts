@@ -192,12 +192,18 @@ function text(url: string): Promise<string> {
   });
 }
 
-/** The emulator addresses written into the web bundle the started server serves. */
+/**
+ * The emulator addresses written into the web bundle the started server
+ * serves: the start-up bundle and the split bundles it loads later (the
+ * build settings come with the screens after the splash screen).
+ */
 async function bakedEmulatorHosts(run: Run): Promise<string[]> {
   const origin = READY.exec(run.output())?.[1] ?? '';
   const script = /<script[^>]*\ssrc="([^"]+)"/.exec(await text(`${origin}/`))?.[1] ?? '';
   const bundle = await text(new URL(script.replace(/&amp;/g, '&'), origin).toString());
-  return [...new Set([...bundle.matchAll(/firestoreEmulatorHost\\*"\s*:\s*\\*"([^"\\]*)/g)].map((m) => m[1]))];
+  const splits = [...new Set([...bundle.matchAll(/"(\/[^"\s]+?\.bundle\?[^"\s]*)"/g)].map((m) => m[1]))];
+  const texts = [bundle, ...(await Promise.all(splits.map((address) => text(new URL(address, origin).toString()))))];
+  return [...new Set(texts.flatMap((t) => [...t.matchAll(/firestoreEmulatorHost\\*"\s*:\s*\\*"([^"\\]*)/g)].map((m) => m[1])))];
 }
 
 /** Ctrl-C, and every process gone. */

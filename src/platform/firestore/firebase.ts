@@ -1,8 +1,8 @@
+import { loadOnce } from '../../util/load_once';
+import { appSettings, type FirebaseSettings } from '../settings';
+import { firestoreSettings } from './cache';
 import demoFirebase from './demo_firebase.json';
 import { createFirebaseAppAtStart } from './start';
-import { firestoreSettings } from './cache';
-import { appSettings, type FirebaseSettings } from '../settings';
-import { loadOnce } from '../../util/load_once';
 
 // The app's one Firebase app and its Firestore. Built from the build settings,
 // or, in tests, from a local demo project on the test emulator. The Firestore

@@ -2,7 +2,8 @@
 // Firebase app here; the weekly readings query Firestore here. Everything of
 // Firebase lives in this folder:
 //   firebase.ts        the Firebase app and its Firestore, from the build settings or a test emulator
-//   start(.web).ts     what start-up does: a phone makes the app at once, the web build on first use
+//   start(.web).ts     making the app: a phone at once, the web build on first use
+//   init(.web).ts      start-up's own door, the one thing its bundle takes from here
 //   firestore_sdk.ts   the parts of the SDK the app uses, loaded on first use (its own chunk on the web)
 //   cache.ts           the client's memory cache settings
 //   prefetch(.web).ts  fetching the SDK ahead while the browser is idle (nothing to do on a phone)

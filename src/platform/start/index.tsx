@@ -18,6 +18,11 @@ export function preloadStartAssets(): void {
   // Nothing to do on a phone.
 }
 
+/** A phone's fonts are its own, there from the start. */
+export function appFontsSettled(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** On a phone the app fills the screen. */
 export function PhoneFrame(props: { children: ReactNode }): React.JSX.Element {
   return <View style={{ flex: 1 }}>{props.children}</View>;

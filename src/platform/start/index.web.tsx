@@ -2,9 +2,8 @@ import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { logos } from '../../util/constants';
 import { webColumnWidth } from '../../util/theme';
-import { pictureSource } from '../asset_bundle';
+import { logoPicture } from '../asset_bundle/logo_picture';
 import { webFontFaces } from './web_font_files';
 
 // What the app does at start in a browser: no orientation lock, the portrait
@@ -15,15 +14,20 @@ import { webFontFaces } from './web_font_files';
 export function lockPortrait(): void {}
 
 /**
- * Starts fetching what the first screens draw as soon as the app runs: the two
- * font faces and the splash screen's logo, which the browser would otherwise
- * request only once the splash screen is on the page.
+ * Starts fetching what the first screens draw as soon as the app runs: the
+ * splash screen's logo (which the page's head asks for already) and the two
+ * font faces of Home. The splash screen draws no text, so the faces are not
+ * asked for from the head, where they would share the link with the start-up
+ * bundle: they come alongside the screens after the splash screen, which wait
+ * for them (appFontsSettled).
  */
 export function preloadStartAssets(): void {
   if (typeof document === 'undefined') return;
-  const logo = pictureSource(logos);
-  const links: { href: string; as: 'image' | 'font' }[] = webFontFaces.map(({ file }) => ({ href: Asset.fromModule(file).uri, as: 'font' }));
-  if (logo !== undefined) links.push({ href: Asset.fromModule(logo).uri, as: 'image' });
+  const links: { href: string; as: 'image' | 'font' }[] = webFontFaces.map(({ file }) => ({
+    href: Asset.fromModule(file).uri,
+    as: 'font',
+  }));
+  links.push({ href: Asset.fromModule(logoPicture).uri, as: 'image' });
   for (const { href, as } of links) {
     if (document.head.querySelector(`link[rel="preload"][href="${CSS.escape(href)}"]`) !== null) continue;
     const link = document.createElement('link');
@@ -37,6 +41,22 @@ export function preloadStartAssets(): void {
     }
     document.head.appendChild(link);
   }
+}
+
+/** A text of the faces' own script, so that loading it fetches them. */
+const FONT_SAMPLE = 'က';
+
+/**
+ * Settles once both faces have arrived, or failed to: the screens after the
+ * splash screen wait for this, so that no text of Home is ever drawn in
+ * another font first. A face that fails leaves the browser's own font.
+ */
+export function appFontsSettled(): Promise<void> {
+  if (typeof document === 'undefined' || document.fonts === undefined) return Promise.resolve();
+  return Promise.all(webFontFaces.map(({ weight }) => document.fonts.load(`${weight} 16px "Noto Sans Myanmar"`, FONT_SAMPLE))).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Registers the bundled Noto Sans Myanmar faces with the page, once. */
