@@ -1,11 +1,21 @@
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { mainBackgroundColor, primaryColor, primaryTextColor, secondaryColor, secondaryTextColor } from '../src/util/constants';
-import { backButton, button, calendar, CARD, home, openApp, openWithRatingDue, pageTitle, pickBirthDate } from '../test/support/web/app_steps';
-import { browserSuite } from './fixtures';
-import { seedSampleTarots } from '../test/support/web/tarot_records';
 import { accessibleNames } from '../src/util/accessible_names';
+import { mainBackgroundColor, primaryColor, primaryTextColor, secondaryColor, secondaryTextColor } from '../src/util/constants';
+import {
+  backButton,
+  button,
+  calendar,
+  CARD,
+  home,
+  openApp,
+  openWithRatingDue,
+  pageTitle,
+  pickBirthDate,
+} from '../test/support/web/app_steps';
+import { seedSampleTarots } from '../test/support/web/tarot_records';
+import { browserSuite } from './fixtures';
 
 // Every screen of the web build through axe-core, and what the page tells
 // search engines and link previews about itself.
@@ -22,7 +32,9 @@ beforeAll(async () => {
  * although some fall short of the contrast the WCAG ask for; a contrast fault
  * with any other colour still fails.
  */
-const PALETTE = new Set([mainBackgroundColor, primaryColor, secondaryColor, primaryTextColor, secondaryTextColor].map((c) => c.toLowerCase()));
+const PALETTE = new Set(
+  [mainBackgroundColor, primaryColor, secondaryColor, primaryTextColor, secondaryTextColor].map((c) => c.toLowerCase()),
+);
 
 type Finding = { rule: string; impact: string; target: string; detail: string };
 

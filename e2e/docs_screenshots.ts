@@ -24,20 +24,22 @@ export async function copyDocScreenshots(names: readonly string[] = DOC_SCREENSH
     const source = path.join(SCREENSHOT_DIR, `${name}.png`);
     if (!existsSync(source)) throw new Error(`No screenshot ${source}: run the browser tests first (npx jest --selectProjects e2e)`);
     const file = path.join(target, `${name}.png`);
-    await (width === null ? sharp(source) : sharp(source).resize({ width })).png({ palette: true, quality: 90, compressionLevel: 9 }).toFile(file);
+    await (width === null ? sharp(source) : sharp(source).resize({ width }))
+      .png({ palette: true, quality: 90, compressionLevel: 9 })
+      .toFile(file);
     written.push(file);
   }
   return written;
 }
 
 if (require.main === module) {
-  Promise.all([copyDocScreenshots(), copyDocScreenshots(FULL_WIDTH_SCREENSHOTS, null)]).then(
-    ([resized, full]) => [...resized, ...full],
-  ).then(
-    (files) => console.log(files.map((file) => path.relative(REPO_ROOT, file)).join('\n')),
-    (error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    },
-  );
+  Promise.all([copyDocScreenshots(), copyDocScreenshots(FULL_WIDTH_SCREENSHOTS, null)])
+    .then(([resized, full]) => [...resized, ...full])
+    .then(
+      (files) => console.log(files.map((file) => path.relative(REPO_ROOT, file)).join('\n')),
+      (error: unknown) => {
+        console.error(error instanceof Error ? error.message : error);
+        process.exit(1);
+      },
+    );
 }

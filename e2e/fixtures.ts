@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, watchErrors, type ErrorWatch, type ServedApp } from '../test/support/web/harness';
+import { type ErrorWatch, launchBrowser, newAppContext, type ServedApp, watchErrors } from '../test/support/web/harness';
 import { servedApp } from './served_app';
 
 // Jest glue for the browser tests: the app the suite's set-up serves, one

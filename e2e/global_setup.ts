@@ -1,5 +1,5 @@
 import startTestEmulator from '../test/global_setup';
-import { chromiumPath, startWebApp, type ServedApp, type WebApp } from '../test/support/web/harness';
+import { chromiumPath, type ServedApp, startWebApp, type WebApp } from '../test/support/web/harness';
 import { SERVED_APP_VARIABLE } from './served_app';
 
 // The browser suite's set-up, once per run: the web build for the run's

@@ -5,9 +5,9 @@ import path from 'node:path';
 
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { writeOfflineWorker, WORKER_FILE } from '../scripts/dev/offline_worker';
+import { WORKER_FILE, writeOfflineWorker } from '../scripts/dev/offline_worker';
 import { home, openHome } from '../test/support/web/app_steps';
-import { ignoreFavicon, newAppContext, watchErrors, type ErrorWatch, type ProblemFilter } from '../test/support/web/harness';
+import { type ErrorWatch, ignoreFavicon, newAppContext, type ProblemFilter, watchErrors } from '../test/support/web/harness';
 import { serveStatic, type StaticServer } from '../test/support/web/static_server';
 import { browserSuite } from './fixtures';
 
@@ -48,7 +48,10 @@ async function nextRelease(from: string, dir: string): Promise<void> {
   cpSync(from, dir, { recursive: true });
   const scripts = readdirSync(path.join(dir, JS_DIR));
   const renamed = new Map(
-    scripts.map((name) => [name, name.replace(/-([0-9a-f]{32})\.js$/, (_, hash: string) => `-${createHash('md5').update(`${hash} next`).digest('hex')}.js`)]),
+    scripts.map((name) => [
+      name,
+      name.replace(/-([0-9a-f]{32})\.js$/, (_, hash: string) => `-${createHash('md5').update(`${hash} next`).digest('hex')}.js`),
+    ]),
   );
   const rewrite = (text: string) => [...renamed].reduce((t, [old, renamedTo]) => t.split(old).join(renamedTo), text);
   for (const name of scripts) {
@@ -103,10 +106,13 @@ const keptScripts = async (page: Page) => ((await page.evaluate(KEPT_SCRIPTS)) a
 
 /** Waits until the page's registration holds a new worker that waits for the old one's pages to go. */
 const waitingWorker = (page: Page) =>
-  page.waitForFunction("navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state === 'installed')", undefined, { timeout: 30_000 });
+  page.waitForFunction("navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state === 'installed')", undefined, {
+    timeout: 30_000,
+  });
 
 /** The status the page gets for one of its site's addresses. */
-const statusInPage = (page: Page, address: string) => page.evaluate(`fetch(${JSON.stringify(address)}).then((r) => r.status)`) as Promise<number>;
+const statusInPage = (page: Page, address: string) =>
+  page.evaluate(`fetch(${JSON.stringify(address)}).then((r) => r.status)`) as Promise<number>;
 
 /** The browser's own line for a request it could not send while offline, and the missing favicon: no fault of the app. */
 const browserLines: ProblemFilter = (problem) =>
@@ -128,7 +134,8 @@ async function reloadOffline(context: BrowserContext, page: Page): Promise<{ onl
   await context.setOffline(true);
   await page.reload();
   const cdp: CDPSession = await context.newCDPSession(page);
-  const emulate = (offline: boolean) => cdp.send('Network.emulateNetworkConditions', { offline, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  const emulate = (offline: boolean) =>
+    cdp.send('Network.emulateNetworkConditions', { offline, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   await emulate(true);
   return {
     async online() {

@@ -3,9 +3,9 @@ import path from 'node:path';
 import type { ConsoleMessage } from 'playwright-core';
 
 import { backButton, button, CARD, home, openHome, pageTitle, pickBirthDate } from '../test/support/web/app_steps';
-import { browserSuite } from './fixtures';
-import { buildWebApp, newAppContext, REPO_ROOT, screenshot, watchErrors, type PageProblem } from '../test/support/web/harness';
+import { buildWebApp, newAppContext, type PageProblem, REPO_ROOT, screenshot, watchErrors } from '../test/support/web/harness';
 import { serveStatic } from '../test/support/web/static_server';
+import { browserSuite } from './fixtures';
 
 // A page that fails while it is drawn, in the browser: it shows the failure
 // line under its own app bar, Back returns to Home, and Home and the other
@@ -42,7 +42,9 @@ afterAll(async () => failingApp?.stop());
 
 // React reports the error that a boundary caught on the console, as the error itself.
 const caughtReport = (problem: PageProblem, message?: ConsoleMessage) =>
-  problem.kind === 'console' && message?.location().url.startsWith(failingApp!.url) === true && problem.text.startsWith(`Error: ${FAILURE}`);
+  problem.kind === 'console' &&
+  message?.location().url.startsWith(failingApp!.url) === true &&
+  problem.text.startsWith(`Error: ${FAILURE}`);
 
 test('the failing page shows the failure line in its frame; Back, Home and the other pages still work', async () => {
   const context = await newAppContext(suite.browser);
@@ -56,7 +58,9 @@ test('the failing page shows the failure line in its frame; Back, Home and the o
     await pageTitle(page, 'မဟာဘုတ်').waitFor();
     const line = page.getByLabel('Error', { exact: true });
     await line.waitFor();
-    expect(await line.textContent()).toMatch(new RegExp(`^Something went wrong \\(drawing the screen failed, error: Error: ${FAILURE}\\)\\n`));
+    expect(await line.textContent()).toMatch(
+      new RegExp(`^Something went wrong \\(drawing the screen failed, error: Error: ${FAILURE}\\)\\n`),
+    );
     // Under the page's own app bar, with its banner.
     expect(await pageTitle(page, 'မဟာဘုတ်').count()).toBe(1);
     expect(await page.getByLabel('Advertisement', { exact: true }).count()).toBe(1);

@@ -3,10 +3,20 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { backButton, button, CARD, fittedText, home, openHome, pageTitle, pickBirthDate, ZODIAC_CATEGORIES } from '../test/support/web/app_steps';
-import { browserSuite, eventually } from './fixtures';
+import {
+  backButton,
+  button,
+  CARD,
+  fittedText,
+  home,
+  openHome,
+  pageTitle,
+  pickBirthDate,
+  ZODIAC_CATEGORIES,
+} from '../test/support/web/app_steps';
 import { REPO_ROOT, screenshot } from '../test/support/web/harness';
 import { seedSampleTarots } from '../test/support/web/tarot_records';
+import { browserSuite, eventually } from './fixtures';
 
 // The reading pages at the narrow phone widths where their headers and
 // pictures have the least room: every header legible and whole beside its
@@ -33,19 +43,21 @@ type HeaderLayout = { fontPx: number; text: Box; space: Box; picture: Box; overf
 /** How a reading page's header is drawn: its font size, and where its text lies against its box and the picture. */
 async function headerLayout(page: Page, header: Locator, pictureLabel: string): Promise<HeaderLayout> {
   const picture = await page.getByRole('img', { name: pictureLabel, exact: true }).first().boundingBox();
-  const drawn = await fittedText(header).first().evaluate((el) => {
-    const box = (node: Element) => {
-      const r = node.getBoundingClientRect();
-      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-    };
-    return {
-      fontPx: parseFloat(getComputedStyle(el).fontSize),
-      text: box(el),
-      space: box(el.closest('[aria-label]') ?? el),
-      overflowX: el.scrollWidth - el.clientWidth,
-      overflowY: el.scrollHeight - el.clientHeight,
-    };
-  });
+  const drawn = await fittedText(header)
+    .first()
+    .evaluate((el) => {
+      const box = (node: Element) => {
+        const r = node.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      };
+      return {
+        fontPx: parseFloat(getComputedStyle(el).fontSize),
+        text: box(el),
+        space: box(el.closest('[aria-label]') ?? el),
+        overflowX: el.scrollWidth - el.clientWidth,
+        overflowY: el.scrollHeight - el.clientHeight,
+      };
+    });
   if (picture === null) throw new Error(`No picture "${pictureLabel}" on the page`);
   return { ...drawn, picture: { left: picture.x, right: picture.x + picture.width, top: picture.y, bottom: picture.y + picture.height } };
 }

@@ -7,10 +7,36 @@ import { whenParentGone } from '../scripts/dev/parent_watch';
 import { exitOnSignals } from '../scripts/lib/exit_cleanup';
 import { seededRandom } from '../scripts/lib/seeded_random';
 import { elementNames } from '../src/models/tables';
-import { backButton, button, calendar, CARD, dayLabel, home, openHome, pageTitle, pickBirthDate, shippedReading, showMonth, showYear } from '../test/support/web/app_steps';
-import { ignoreFavicon, ignoreFirestoreProbe, isFirestoreOfflineNotice, launchBrowser, newAppContext, REPO_ROOT, startWebApp, watchErrors, type ErrorWatch, type PageProblem, type ProblemFilter, type ServedApp } from '../test/support/web/harness';
-import { deleteTarot, seedSampleTarots, writeTarot } from '../test/support/web/tarot_records';
 import { accessibleNames } from '../src/util/accessible_names';
+import {
+  backButton,
+  button,
+  calendar,
+  CARD,
+  dayLabel,
+  home,
+  openHome,
+  pageTitle,
+  pickBirthDate,
+  shippedReading,
+  showMonth,
+  showYear,
+} from '../test/support/web/app_steps';
+import {
+  type ErrorWatch,
+  ignoreFavicon,
+  ignoreFirestoreProbe,
+  isFirestoreOfflineNotice,
+  launchBrowser,
+  newAppContext,
+  type PageProblem,
+  type ProblemFilter,
+  REPO_ROOT,
+  type ServedApp,
+  startWebApp,
+  watchErrors,
+} from '../test/support/web/harness';
+import { deleteTarot, seedSampleTarots, writeTarot } from '../test/support/web/tarot_records';
 
 // A random walk through the app: taps on whatever is on screen, Back, dates
 // picked across the whole calendar, the connection dropping and returning,
@@ -376,7 +402,16 @@ export function saveWalkLog(report: WalkReport): string {
   mkdirSync(dir, { recursive: true });
   const file = path.join(dir, `random_walk-${report.seed}.log`);
   const problems = report.problems.map((p) => `${p.kind}${p.url ? ` (${p.url})` : ''}: ${p.text}`);
-  writeFileSync(file, [...report.log, '', `failure: ${report.failure ?? 'none'}`, `Firestore SDK lines let pass: ${report.sdkNoise.probe} network probe, ${report.sdkNoise.offlineNotice} offline notice`, ...problems].join('\n') + '\n');
+  writeFileSync(
+    file,
+    [
+      ...report.log,
+      '',
+      `failure: ${report.failure ?? 'none'}`,
+      `Firestore SDK lines let pass: ${report.sdkNoise.probe} network probe, ${report.sdkNoise.offlineNotice} offline notice`,
+      ...problems,
+    ].join('\n') + '\n',
+  );
   return file;
 }
 
@@ -423,7 +458,13 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
-    const report = await randomWalk({ app, browser, events, seed, onLog: process.env.WALK_VERBOSE === '1' ? (line) => console.log(line) : undefined });
+    const report = await randomWalk({
+      app,
+      browser,
+      events,
+      seed,
+      onLog: process.env.WALK_VERBOSE === '1' ? (line) => console.log(line) : undefined,
+    });
     console.log(describeWalk(report));
     console.log(`Event log: ${saveWalkLog(report)}`);
     process.exitCode = report.failure ? 1 : 0;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { accessibleNames } from '../src/util/accessible_names';
 import {
   backButton,
   button,
@@ -12,10 +13,9 @@ import {
   shippedReading,
   ZODIAC_CATEGORIES,
 } from '../test/support/web/app_steps';
-import { browserSuite, eventually, expectText } from './fixtures';
 import { screenshot } from '../test/support/web/harness';
-import { deleteTarot, seedSampleTarots, writeTarot, type TarotRecord } from '../test/support/web/tarot_records';
-import { accessibleNames } from '../src/util/accessible_names';
+import { deleteTarot, seedSampleTarots, type TarotRecord, writeTarot } from '../test/support/web/tarot_records';
+import { browserSuite, eventually, expectText } from './fixtures';
 
 // The three reading pages behind the result cards, opened as a person opens
 // them, with their texts checked against the shipped files and the emulator.

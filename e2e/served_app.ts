@@ -8,7 +8,9 @@ export const SERVED_APP_VARIABLE = 'VELMORA_SERVED_APP';
 export function servedApp(env: NodeJS.ProcessEnv = process.env): ServedApp {
   const text = env[SERVED_APP_VARIABLE];
   if (!text) {
-    throw new Error(`${SERVED_APP_VARIABLE} is unset: run the browser tests through Jest (npx jest --selectProjects e2e), whose set-up builds and serves the app`);
+    throw new Error(
+      `${SERVED_APP_VARIABLE} is unset: run the browser tests through Jest (npx jest --selectProjects e2e), whose set-up builds and serves the app`,
+    );
   }
   let value: unknown;
   try {

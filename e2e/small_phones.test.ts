@@ -1,12 +1,23 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import sharp from 'sharp';
 
+import { accessibleNames } from '../src/util/accessible_names';
 import { mainBackgroundColor } from '../src/util/constants';
-import { backButton, button, calendar, CARD, home, openApp, openHome, pageTitle, pickBirthDate, yearButton } from '../test/support/web/app_steps';
-import { browserSuite, eventually, expectText } from './fixtures';
+import {
+  backButton,
+  button,
+  calendar,
+  CARD,
+  home,
+  openApp,
+  openHome,
+  pageTitle,
+  pickBirthDate,
+  yearButton,
+} from '../test/support/web/app_steps';
 import { screenshot } from '../test/support/web/harness';
 import { seedSampleTarots } from '../test/support/web/tarot_records';
-import { accessibleNames } from '../src/util/accessible_names';
+import { browserSuite, eventually, expectText } from './fixtures';
 
 // The app on small phones, judged from what the browser draws: every waiting
 // indicator stands out from what lies under it, reading texts have no holes
@@ -52,7 +63,12 @@ async function expectIndicatorStandsOut(page: Page, indicator: Locator, what: st
   const box = await spinner.boundingBox();
   if (box === null) throw new Error(`${what}: the indicator is not drawn`);
   const clip = { x: Math.floor(box.x), y: Math.floor(box.y), width: Math.ceil(box.width), height: Math.ceil(box.height) };
-  const colour = parseCssColour(await spinner.locator('circle').last().evaluate((circle) => getComputedStyle(circle).stroke));
+  const colour = parseCssColour(
+    await spinner
+      .locator('circle')
+      .last()
+      .evaluate((circle) => getComputedStyle(circle).stroke),
+  );
   await spinner.evaluate((el) => void ((el as SVGSVGElement).style.visibility = 'hidden'));
   const under = await pixelsOf(page, clip);
   await spinner.evaluate((el) => void ((el as SVGSVGElement).style.visibility = ''));
@@ -98,7 +114,9 @@ async function holdRequests(page: Page, pattern: RegExp) {
  * on meanwhile.
  */
 async function stopClock(page: Page): Promise<void> {
-  const now = (await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(Date.now())))))) as number;
+  const now = (await page.evaluate(
+    () => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(Date.now())))),
+  )) as number;
   await page.clock.pauseAt(now + 100);
 }
 
@@ -172,7 +190,11 @@ describe.each(SIZES)('at $width × $height', ({ width, height }) => {
 
     // Where the header band lies under the whole indicator, it keeps the app's main colour.
     const onBand = width === 412 ? mainBackgroundColor : '#FFFFFF';
-    expect({ size, reckoning: colours.reckoning, noConnection: colours.noConnection }).toEqual({ size, reckoning: onBand, noConnection: onBand });
+    expect({ size, reckoning: colours.reckoning, noConnection: colours.noConnection }).toEqual({
+      size,
+      reckoning: onBand,
+      noConnection: onBand,
+    });
   });
 });
 
@@ -235,7 +257,10 @@ describe.each([320, 360])('at %d px', (width) => {
 
     await button(page, CARD.tarot).click();
     // The week's reading itself, once it has arrived: the page's header area is a reading area too.
-    const week = page.getByLabel('Weekly reading Fire Sign', { exact: true }).getByLabel(accessibleNames.reading, { exact: true }).filter({ hasText: /\S/ });
+    const week = page
+      .getByLabel('Weekly reading Fire Sign', { exact: true })
+      .getByLabel(accessibleNames.reading, { exact: true })
+      .filter({ hasText: /\S/ });
     await expectNoHoles(week.first(), `weekly tarot at ${width} px`);
     await backButton(page).click();
 
@@ -255,7 +280,11 @@ describe.each([320, 360])('at %d px', (width) => {
       const box = await dialog.boundingBox();
       if (box === null) throw new Error('The calendar is not drawn');
       const sides = { left: box.x, right: width - (box.x + box.width), top: box.y, bottom: 568 - (box.y + box.height) };
-      expect({ view, margins: sides.left >= 15.5 && sides.right >= 15.5 && sides.top >= 0 && sides.bottom >= 0, sides }).toEqual({ view, margins: true, sides });
+      expect({ view, margins: sides.left >= 15.5 && sides.right >= 15.5 && sides.top >= 0 && sides.bottom >= 0, sides }).toEqual({
+        view,
+        margins: true,
+        sides,
+      });
       // Every control and text of the dialog lies inside it.
       const outside = await dialog.evaluate((el) => {
         const outer = el.getBoundingClientRect();
@@ -277,7 +306,10 @@ describe.each([320, 360])('at %d px', (width) => {
     await expectWhole('month grid');
     await screenshot(page, `calendar-${width}`);
     await yearButton(page).click();
-    await dialog.getByRole('button', { name: /^Year \d+$/ }).first().waitFor();
+    await dialog
+      .getByRole('button', { name: /^Year \d+$/ })
+      .first()
+      .waitFor();
     await expectWhole('year list');
     await screenshot(page, `calendar-${width}-years`);
   });
@@ -369,10 +401,16 @@ describe.each(LOW_SCREENS)('on a low screen, $width × $height', ({ width, heigh
     };
     await onScreen('month grid');
     const buttons = dialog.getByRole('button');
-    expect({ view: 'month grid', missed: await unreachable(page, buttons.filter({ hasNot: page.locator('[aria-disabled="true"]') })) }).toEqual({ view: 'month grid', missed: [] });
+    expect({
+      view: 'month grid',
+      missed: await unreachable(page, buttons.filter({ hasNot: page.locator('[aria-disabled="true"]') })),
+    }).toEqual({ view: 'month grid', missed: [] });
 
     await yearButton(page).click();
-    await dialog.getByRole('button', { name: /^Year \d+$/ }).first().waitFor();
+    await dialog
+      .getByRole('button', { name: /^Year \d+$/ })
+      .first()
+      .waitFor();
     await onScreen('year list');
     await screenshot(page, `calendar-${width}x${height}-years`);
     // The selected year opens in view; the buttons around the list stay reachable.

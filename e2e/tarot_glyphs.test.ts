@@ -1,11 +1,11 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { prepareReading } from '../scripts/publish/reading_text';
-import { button, CARD, home, openHome, pageTitle, pickBirthDate } from '../test/support/web/app_steps';
+import { accessibleNames } from '../src/util/accessible_names';
 import { ACCEPTED_SAMPLES, REFUSED_SAMPLES } from '../test/support/reading_samples';
+import { button, CARD, home, openHome, pageTitle, pickBirthDate } from '../test/support/web/app_steps';
 import { deleteTarot, thisWeeksTarot, writeTarot } from '../test/support/web/tarot_records';
 import { browserSuite, eventually } from './fixtures';
-import { accessibleNames } from '../src/util/accessible_names';
 
 // What the publisher takes from its table of samples, published and opened on
 // the weekly tarot page: no letter draws as the missing-glyph box, and every

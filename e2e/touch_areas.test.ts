@@ -1,8 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { backButton, button, calendar, CARD, home, openHome, openWithRatingDue, pageTitle, pickBirthDate, yearButton } from '../test/support/web/app_steps';
-import { browserSuite } from './fixtures';
 import { accessibleNames } from '../src/util/accessible_names';
+import {
+  backButton,
+  button,
+  calendar,
+  CARD,
+  home,
+  openHome,
+  openWithRatingDue,
+  pageTitle,
+  pickBirthDate,
+  yearButton,
+} from '../test/support/web/app_steps';
+import { browserSuite } from './fixtures';
 
 // Every control a finger can hit on a 320 px phone: a touch area of at least
 // 48 × 48 (Android's guideline), whatever it draws. A touch area is where a
@@ -81,10 +92,16 @@ test('at 320 px every control is 48 × 48 to the touch: Home, its cards, the cal
   const dialog = calendar(page);
   await dialog.waitFor();
   // Seven days to a row: in a dialog 288 wide, each day has a seventh of its grid.
-  const grid = await dialog.getByRole('button', { name: /^\d+ [A-Z][a-z]+ \d{4}$/ }).first().evaluate((day) => (day.parentElement as HTMLElement).getBoundingClientRect().width);
+  const grid = await dialog
+    .getByRole('button', { name: /^\d+ [A-Z][a-z]+ \d{4}$/ })
+    .first()
+    .evaluate((day) => (day.parentElement as HTMLElement).getBoundingClientRect().width);
   await expectFingerSized(dialog, 'calendar', grid / 7);
   await yearButton(page).click();
-  await dialog.getByRole('button', { name: /^Year \d+$/ }).first().waitFor();
+  await dialog
+    .getByRole('button', { name: /^Year \d+$/ })
+    .first()
+    .waitFor();
   await expectFingerSized(dialog.getByLabel('Years', { exact: true }), 'year list');
   await page.keyboard.press('Escape');
 

@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import { started } from '../test/fakes/fake_ads';
+import { main, Splash } from './main';
 import { initFirebase } from './platform/firestore/firebase';
 import { lockPortrait } from './platform/start';
-import { main, Splash } from './main';
 
 // Start-up as the generated entry runs it: Firebase first and waited for, then
 // the ads SDK and the portrait lock (neither waited for), then the root.

@@ -28,7 +28,9 @@ jest.mock('./screen/after_splash_screens', () => {
   };
 });
 
-const fetch = jest.requireMock<{ mockFetch: { fetches: number; settle?: (ok: boolean) => void } }>('./screen/after_splash_screens').mockFetch;
+const fetch = jest.requireMock<{ mockFetch: { fetches: number; settle?: (ok: boolean) => void } }>(
+  './screen/after_splash_screens',
+).mockFetch;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { report } from '../test/fakes/fake_connectivity';
-import { showDateDialog } from './widgets/date_dialog_host';
 import { Splash } from './main';
 import { accessibleNames } from './util/accessible_names';
+import { showDateDialog } from './widgets/date_dialog_host';
 
 // A page that fails while it is drawn keeps its failure to itself: it shows the
 // app's failure line with Back, and Home and the other pages go on working. A
@@ -92,7 +92,9 @@ test('a page whose reading fails shows the failure line under its own app bar; B
 test('a page that fails before it draws its frame gets a frame with Back from the stack', async () => {
   await openHome();
   fireEvent.press(screen.getByLabelText(accessibleNames.about));
-  expect(failureLine()).toMatch(/^Something went wrong \(drawing the screen failed, error: TypeError: The about page failed on purpose\)\n/);
+  expect(failureLine()).toMatch(
+    /^Something went wrong \(drawing the screen failed, error: TypeError: The about page failed on purpose\)\n/,
+  );
   fireEvent.press(screen.getByLabelText(accessibleNames.back));
   expect(screen.queryByLabelText('Error')).toBeNull();
   expect(screen.getByLabelText(accessibleNames.chooseBirthDate)).toBeTruthy();

@@ -3,8 +3,8 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { report } from '../test/fakes/fake_connectivity';
-import { initFirebase } from './platform/firestore/firebase';
 import { main } from './main';
+import { initFirebase } from './platform/firestore/firebase';
 import { accessibleNames } from './util/accessible_names';
 
 // A build whose preference store is missing: the store's module throws while
@@ -14,7 +14,10 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   throw new Error('[@RNC/AsyncStorage]: NativeModule: AsyncStorage is null.');
 });
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-jest.mock('./platform/firestore/firebase', () => ({ ...jest.requireActual('./platform/firestore/firebase'), initFirebase: jest.fn(async () => undefined) }));
+jest.mock('./platform/firestore/firebase', () => ({
+  ...jest.requireActual('./platform/firestore/firebase'),
+  initFirebase: jest.fn(async () => undefined),
+}));
 jest.mock('./platform/start', () => ({ ...jest.requireActual('./platform/start'), lockPortrait: jest.fn() }));
 jest.mock('./widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 

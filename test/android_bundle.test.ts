@@ -45,9 +45,7 @@ test.each([
   expect(keys).toHaveLength(count);
   const missing = keys.filter((key) => {
     const file = path.join(root, key);
-    const asset = build.assets.find(
-      (a) => a.fileSystemLocation === path.dirname(file) && `${a.name}.${a.type}` === path.basename(file),
-    );
+    const asset = build.assets.find((a) => a.fileSystemLocation === path.dirname(file) && `${a.name}.${a.type}` === path.basename(file));
     return asset === undefined || asset.fileHashes[0] !== md5(file) || !build.shippedFiles.has(asset.fileHashes[0]);
   });
   expect(missing).toEqual([]);

@@ -27,11 +27,13 @@ test('package, name, portrait and the ads application id come from the settings'
   expect(config.name).toBe('Velmora');
   expect(config.orientation).toBe('portrait');
   expect(config.android.package).toBe('com.qarvo.velmora');
-  const ads = config.plugins.find((p): p is [string, { androidAppId: string }] => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads');
+  const ads = config.plugins.find(
+    (p): p is [string, { androidAppId: string }] => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads',
+  );
   expect(ads?.[1].androidAppId).toBe(APP_ID);
 }, 60000);
 
-test('the about page shows the config\'s version, and the rating prompt opens the listing of its package', () => {
+test("the about page shows the config's version, and the rating prompt opens the listing of its package", () => {
   const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
   expect(about).toBe(`Velmora${config.version}`);
   expect(config.extra?.storeId).toBe(config.android?.package);

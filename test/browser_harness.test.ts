@@ -41,5 +41,7 @@ it('without a Chromium of the machine, the packaged one is unpacked and runs; a 
   expect(systemChromium(env)).toBeUndefined();
   const packaged = await chromiumPath(env);
   expect(execFileSync(packaged, ['--version'], { encoding: 'utf8' })).toMatch(/Chromium \d+\./);
-  expect(() => systemChromium({ CHROMIUM_PATH: path.join(root, 'gone'), PATH: dirs('d') })).toThrow(/CHROMIUM_PATH points to .*gone, which does not exist/);
+  expect(() => systemChromium({ CHROMIUM_PATH: path.join(root, 'gone'), PATH: dirs('d') })).toThrow(
+    /CHROMIUM_PATH points to .*gone, which does not exist/,
+  );
 }, 120_000);

@@ -23,7 +23,9 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
 }));
 
-const { watchConnectivity } = jest.requireActual<typeof import('../src/platform/connectivity/index.web')>('../src/platform/connectivity/index.web');
+const { watchConnectivity } = jest.requireActual<typeof import('../src/platform/connectivity/index.web')>(
+  '../src/platform/connectivity/index.web',
+);
 
 function goOnline(online: boolean): void {
   Object.defineProperty(navigator, 'onLine', { value: online, configurable: true });

@@ -1,4 +1,4 @@
-import { startEmulator, type RunningEmulator } from '../scripts/dev/firestore_emulator';
+import { type RunningEmulator, startEmulator } from '../scripts/dev/firestore_emulator';
 
 // Starts one Firestore emulator for the whole test run and hands its address to
 // the test workers through the environment. VELMORA_NO_EMULATOR=1 skips it.

@@ -1,11 +1,11 @@
 // Shared set-up for the app's component tests. Only the app's own platform
 // modules are replaced, and only for what cannot run here: the ads SDK and the
 // device's network state.
+import appConfig from '../app.config';
 import { setAssetReaderForTests } from '../src/platform/asset_bundle';
 import { setFirestoreEmulatorForTests } from '../src/platform/firestore/firebase';
-import { decodeSettings } from '../src/util/build_settings';
 import { setAppSettingsForTests } from '../src/platform/settings';
-import appConfig from '../app.config';
+import { decodeSettings } from '../src/util/build_settings';
 import { readRepoAsset } from './fakes/repo_assets';
 
 // The build settings as app.config.ts resolves them with nothing set.

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, watchErrors, type PageProblem } from './support/web/harness';
 import { walkNoise } from '../e2e/random_walk';
+import { launchBrowser, type PageProblem, watchErrors } from './support/web/harness';
 
 // What the random walk lets pass as the browser's and the Firestore SDK's own
 // noise, and what still stops it: the lines as Chromium and the SDK write them.
@@ -23,9 +23,21 @@ const BUNDLE = `${APP}/_expo/static/js/web/index-5cf595880dca9a483aa5a2df2c97b52
 // What the walk lets pass once it has cut the connection.
 const cases: [string, PageProblem, boolean][] = [
   ['the SDK probe that cannot resolve', problem('console', UNRESOLVED, PROBE), true],
-  ['a request the browser could not send while offline', problem('console', 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED', `${APP}/x.js`), true],
-  ['the missing favicon', problem('console', 'Failed to load resource: the server responded with a status of 404 (Not Found)', `${APP}/favicon.ico`), true],
-  ['the probe URL failing otherwise', problem('console', 'Failed to load resource: the server responded with a status of 500 ()', PROBE), false],
+  [
+    'a request the browser could not send while offline',
+    problem('console', 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED', `${APP}/x.js`),
+    true,
+  ],
+  [
+    'the missing favicon',
+    problem('console', 'Failed to load resource: the server responded with a status of 404 (Not Found)', `${APP}/favicon.ico`),
+    true,
+  ],
+  [
+    'the probe URL failing otherwise',
+    problem('console', 'Failed to load resource: the server responded with a status of 500 ()', PROBE),
+    false,
+  ],
   ['the probe over plain http', problem('console', UNRESOLVED, PROBE.replace('https:', 'http:')), false],
   ['a look-alike host', problem('console', UNRESOLVED, 'https://www.google.com.example/images/cleardot.gif?zx=k3j9'), false],
   ['another picture of the same host', problem('console', UNRESOLVED, 'https://www.google.com/images/logo.gif?zx=k3j9'), false],
@@ -35,20 +47,32 @@ const cases: [string, PageProblem, boolean][] = [
   ['an app console error naming the probe', problem('console', `Could not load ${PROBE}`, `${APP}/index.js`), false],
   ['a page error, even at the probe', problem('pageerror', UNRESOLVED, PROBE), false],
   ["the SDK's notice that the connection failed", problem('console', notice(UNAVAILABLE), BUNDLE), true],
-  ["the SDK's notice that the backend did not answer", problem('console', notice("Backend didn't respond within 10 seconds."), BUNDLE), true],
+  [
+    "the SDK's notice that the backend did not answer",
+    problem('console', notice("Backend didn't respond within 10 seconds."), BUNDLE),
+    true,
+  ],
   ['the notice for a refused read', problem('console', notice(UNAVAILABLE.replace('unavailable', 'permission-denied')), BUNDLE), false],
   ['the notice with more after it', problem('console', `${notice(UNAVAILABLE)}\nand more`, BUNDLE), false],
-  ['another error of the SDK', problem('console', `${SDK}Uncaught Error in snapshot listener: FirebaseError: [code=unavailable]: x`, BUNDLE), false],
+  [
+    'another error of the SDK',
+    problem('console', `${SDK}Uncaught Error in snapshot listener: FirebaseError: [code=unavailable]: x`, BUNDLE),
+    false,
+  ],
   ['the notice as a page error', problem('pageerror', notice(UNAVAILABLE)), false],
 ];
 
-it.each(cases.map(([name, given, passes]) => [`${name}: ${passes ? 'passes' : 'stops the walk'}`, given, passes] as const))('%s', (_, given, passes) => {
-  expect(walkNoise(true)(given)).toBe(passes);
-});
+it.each(cases.map(([name, given, passes]) => [`${name}: ${passes ? 'passes' : 'stops the walk'}`, given, passes] as const))(
+  '%s',
+  (_, given, passes) => {
+    expect(walkNoise(true)(given)).toBe(passes);
+  },
+);
 
 test("before the walk has cut the connection, the SDK's offline notice stops it; the rest is as after", () => {
   expect(walkNoise(false)(problem('console', notice(UNAVAILABLE), BUNDLE))).toBe(false);
-  for (const [, given, passes] of cases.filter(([, given]) => !given.text.includes('Could not reach'))) expect(walkNoise(false)(given)).toBe(passes);
+  for (const [, given, passes] of cases.filter(([, given]) => !given.text.includes('Could not reach')))
+    expect(walkNoise(false)(given)).toBe(passes);
 });
 
 describe('in Chromium', () => {
@@ -64,9 +88,12 @@ describe('in Chromium', () => {
     let seen = 0;
     page.on('console', (message) => void (message.type() === 'error' && seen++));
     await page.setContent('<p>probe</p>');
-    await page.evaluate((urls) => {
-      for (const url of urls) new Image().src = url;
-    }, [PROBE, 'https://www.google.com/images/logo.gif?zx=abc']);
+    await page.evaluate(
+      (urls) => {
+        for (const url of urls) new Image().src = url;
+      },
+      [PROBE, 'https://www.google.com/images/logo.gif?zx=abc'],
+    );
     for (let waited = 0; seen < 2 && waited < 10_000; waited += 100) await page.waitForTimeout(100);
     expect(seen).toBe(2);
     expect(watch.problems.map((p) => [p.text, p.url])).toEqual([[UNRESOLVED, 'https://www.google.com/images/logo.gif?zx=abc']]);

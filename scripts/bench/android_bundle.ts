@@ -35,4 +35,8 @@ async function run(): Promise<Check[]> {
   }
 }
 
-export const androidBundleBench = benchmark('android_bundle', 'Hermes bytecode of the Android build against a blank Expo app with the same navigation', run);
+export const androidBundleBench = benchmark(
+  'android_bundle',
+  'Hermes bytecode of the Android build against a blank Expo app with the same navigation',
+  run,
+);

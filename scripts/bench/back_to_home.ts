@@ -1,8 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 
+import { accessibleNames } from '../../src/util/accessible_names';
 import { backButton, button, home, pickBirthDate } from '../../test/support/web/app_steps';
 import { benchmark, type Check, median, reported, withHomePage } from './common';
-import { accessibleNames } from '../../src/util/accessible_names';
 
 // One Back to Home with its results shown, in headless Chromium with the CPU
 // slowed 4× (a slow phone): the main thread's busy time from the press of the
@@ -79,10 +79,19 @@ function run(): Promise<Check[]> {
         `(${median(backs.map((b) => b.layouts))} layouts), style ${ms(median(backs.map((b) => b.styleMs)))}; the same ${QUIET_MS} ms idle: ${ms(idleMs)}`,
     );
     const checks: Check[] = [
-      { figure: `Back to Home: main-thread time at ${CPU_SLOWDOWN}×`, measured: `${ms(backMs)} median`, target: `< ${TARGET_MS} ms`, holds: backMs < TARGET_MS },
+      {
+        figure: `Back to Home: main-thread time at ${CPU_SLOWDOWN}×`,
+        measured: `${ms(backMs)} median`,
+        target: `< ${TARGET_MS} ms`,
+        holds: backMs < TARGET_MS,
+      },
     ];
     return reported(checks, errors.problems);
   });
 }
 
-export const backToHomeBench = benchmark('back_home', 'Web build in Chromium at 4× CPU slow-down: main-thread time of one Back to Home', run);
+export const backToHomeBench = benchmark(
+  'back_home',
+  'Web build in Chromium at 4× CPU slow-down: main-thread time of one Back to Home',
+  run,
+);

@@ -125,7 +125,10 @@ export function sharesBySource(js: string, map: { sources: string[]; mappings: s
   let owner = '(unmapped)';
   for (let l = 0; l < lines.length; l++) {
     const line = l < lines.length - 1 ? `${lines[l]}\n` : lines[l];
-    const segments = (mappingLines[l] ?? '').split(',').filter((s) => s !== '').map(decodeVlq);
+    const segments = (mappingLines[l] ?? '')
+      .split(',')
+      .filter((s) => s !== '')
+      .map(decodeVlq);
     if (line.startsWith('__d(') && !segments.some((fields) => fields.length >= 4)) {
       owner = nameOf(++lastSource);
       add(owner, line);
@@ -227,7 +230,8 @@ export function writeBlankApp(dir: string): void {
 
 function printShares(title: string, shares: Share[], count: number): void {
   console.log(`  ${title}`);
-  for (const s of shares.slice(0, count)) console.log(`    ${kib(s.gzipBytes).padStart(10)} gz  ${kib(s.bytes).padStart(10)} min  ${s.owner}`);
+  for (const s of shares.slice(0, count))
+    console.log(`    ${kib(s.gzipBytes).padStart(10)} gz  ${kib(s.bytes).padStart(10)} min  ${s.owner}`);
 }
 
 async function run(): Promise<Check[]> {
@@ -244,7 +248,10 @@ async function run(): Promise<Check[]> {
 
     const app = readStartupJs(appOut);
     const blank = readStartupJs(blankOut);
-    for (const [name, build, dist] of [['app', app, appOut], ['blank', blank, blankOut]] as const) {
+    for (const [name, build, dist] of [
+      ['app', app, appOut],
+      ['blank', blank, blankOut],
+    ] as const) {
       const all = allJsFiles(dist).length;
       console.log(
         `  ${`${name}:`.padEnd(6)} ${build.files.length} start-up script(s) of ${all} JS file(s), ${kib(build.rawBytes)} minified, ${kib(build.gzipBytes)} gzip`,
@@ -278,4 +285,8 @@ async function run(): Promise<Check[]> {
   }
 }
 
-export const bundleSizeBench = benchmark('bundle_size', 'Start-up JavaScript of the web build (gzip -9) against a blank Expo app with the same navigation', run);
+export const bundleSizeBench = benchmark(
+  'bundle_size',
+  'Start-up JavaScript of the web build (gzip -9) against a blank Expo app with the same navigation',
+  run,
+);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { openHome } from '../../test/support/web/app_steps';
-import { launchBrowser, newAppContext, startWebApp, watchErrors, type ErrorWatch, type WebApp } from '../../test/support/web/harness';
+import { type ErrorWatch, launchBrowser, newAppContext, startWebApp, watchErrors, type WebApp } from '../../test/support/web/harness';
 
 // What every benchmark hands back to the runner: its figures, each against its
 // target. A missed target is a result; only a benchmark that cannot run fails.
@@ -40,7 +40,8 @@ export function printChecks(checks: readonly Check[]): void {
 
 /** A benchmark's end: a line on the first error the page reported (if any), then its checks, printed and handed back. */
 export function reported(checks: Check[], pageProblems: readonly { text: string }[] = []): Check[] {
-  if (pageProblems.length > 0) console.log(`  the page reported ${pageProblems.length} error(s); the first: ${pageProblems[0].text.split('\n')[0]}`);
+  if (pageProblems.length > 0)
+    console.log(`  the page reported ${pageProblems.length} error(s); the first: ${pageProblems[0].text.split('\n')[0]}`);
   printChecks(checks);
   return checks;
 }

@@ -2,17 +2,17 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import {
   collection,
   connectFirestoreEmulator,
+  type Firestore,
+  type FirestoreSettings,
   getFirestore,
   initializeFirestore,
-  memoryLocalCache,
   memoryEagerGarbageCollector,
+  memoryLocalCache,
   onSnapshot,
   query,
   terminate,
   Timestamp,
   where,
-  type Firestore,
-  type FirestoreSettings,
 } from 'firebase/firestore';
 
 import { firestoreSettings } from '../../src/platform/firestore/cache';
@@ -180,4 +180,8 @@ async function run(): Promise<Check[]> {
   }
 }
 
-export const firestoreCacheBench = benchmark('firestore_cache', "Node against an emulator: what the Firestore client's memory cache holds after repeated weekly tarot opens", run);
+export const firestoreCacheBench = benchmark(
+  'firestore_cache',
+  "Node against an emulator: what the Firestore client's memory cache holds after repeated weekly tarot opens",
+  run,
+);

@@ -1,11 +1,11 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { accessibleNames } from '../../src/util/accessible_names';
+import { habit } from '../../src/util/constants';
 import { backButton, button, CARD, home, openHome, pickBirthDate } from '../../test/support/web/app_steps';
 import { newAppContext, watchErrors } from '../../test/support/web/harness';
 import { seedSampleTarots } from '../../test/support/web/tarot_records';
-import { habit } from '../../src/util/constants';
 import { benchmark, type Check, kib, reported, withServedApp } from './common';
-import { accessibleNames } from '../../src/util/accessible_names';
 
 // What the app keeps as its reading pages are opened and closed again and
 // again, in headless Chromium: after a warm-up, the heap after a full
@@ -77,7 +77,9 @@ const KINDS: Kind[] = [
 ];
 
 type HeapSnapshot = {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]]; edge_fields: string[]; edge_types: [string[], ...unknown[]] } };
+  snapshot: {
+    meta: { node_fields: string[]; node_types: [string[], ...unknown[]]; edge_fields: string[]; edge_types: [string[], ...unknown[]] };
+  };
   nodes: number[];
   edges: number[];
   strings: string[];
@@ -97,7 +99,16 @@ export type HeapSizes = { total: number; browser: number; engine: number; byGrou
  * Blink's handles (DOM wrappers, listeners, timers), pending microtasks and
  * the stack. The other roots are the engine's tables.
  */
-const PAGE_ROOTS = new Set(['(Global handles)', '(Traced handles)', 'C++ Persistent roots', 'C++ CrossThreadPersistent roots', '(Micro tasks)', '(Stack roots)', '(Handle scope)', '(Strong roots)']);
+const PAGE_ROOTS = new Set([
+  '(Global handles)',
+  '(Traced handles)',
+  'C++ Persistent roots',
+  'C++ CrossThreadPersistent roots',
+  '(Micro tasks)',
+  '(Stack roots)',
+  '(Handle scope)',
+  '(Strong roots)',
+]);
 /** The engine's records: what they alone reach is the engine's too. */
 const ENGINE_TYPES = new Set(['code', 'object shape']);
 /**
@@ -204,7 +215,10 @@ export function heapSizes(snapshot: HeapSnapshot): HeapSizes {
         size = kept;
       }
       total += size;
-      const group = type === 'string' || type === 'concatenated string' || type === 'sliced string' || type === 'number' ? type : `${type} ${nameOf(k).slice(0, 60)}`.trimEnd();
+      const group =
+        type === 'string' || type === 'concatenated string' || type === 'sliced string' || type === 'number'
+          ? type
+          : `${type} ${nameOf(k).slice(0, 60)}`.trimEnd();
       byGroup.set(group, (byGroup.get(group) ?? 0) + size);
     }
   }
@@ -243,7 +257,15 @@ async function settledHeap(page: Page, cdp: CDPSession): Promise<HeapSizes> {
   return snapshotAfterCollection(page, cdp);
 }
 
-type Growth = { kind: string; bytes: number; browserBytes: number; engineBytes: number; top: { group: string; bytes: number }[]; problems: number; failed: number };
+type Growth = {
+  kind: string;
+  bytes: number;
+  browserBytes: number;
+  engineBytes: number;
+  top: { group: string; bytes: number }[];
+  problems: number;
+  failed: number;
+};
 
 async function measure(browser: Browser, url: string, kind: Kind): Promise<Growth> {
   const context = await newAppContext(browser);
@@ -306,4 +328,8 @@ function run(): Promise<Check[]> {
   });
 }
 
-export const heapCyclesBench = benchmark('heap_cycles', 'Web build in Chromium: heap kept after 100 open/close cycles of each reading page (snapshots compared, compiled code aside)', run);
+export const heapCyclesBench = benchmark(
+  'heap_cycles',
+  'Web build in Chromium: heap kept after 100 open/close cycles of each reading page (snapshots compared, compiled code aside)',
+  run,
+);

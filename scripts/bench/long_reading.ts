@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { backButton, button, CARD, home, pickBirthDate } from '../../test/support/web/app_steps';
+import { accessibleNames } from '../../src/util/accessible_names';
 import { READING } from '../../test/support/reading_samples';
+import { backButton, button, CARD, home, pickBirthDate } from '../../test/support/web/app_steps';
 import { thisWeeksTarot, writeTarot } from '../../test/support/web/tarot_records';
-import { benchmark, type Check, kib, reported, withHomePage } from './common';
 import { MAX_RUN_CHARACTERS } from '../publish/reading_text';
 import { MAX_READING_BYTES } from '../publish/tarot_usage';
-import { accessibleNames } from '../../src/util/accessible_names';
+import { benchmark, type Check, kib, reported, withHomePage } from './common';
 
 // How long the weekly tarot page blocks the browser's one thread while it lays
 // out a long reading, in headless Chromium: the longest time the page's timers
@@ -41,15 +41,27 @@ const junk = (characters: number) => 'က'.repeat(characters);
 
 const SHAPES: Shape[] = [
   { name: 'sample prose, 64 KiB', text: filled(READING, '\n\n', MAX_READING_BYTES), withinBounds: true },
-  { name: `prose without spaces in lines of ${MAX_RUN_CHARACTERS}, 64 KiB`, text: filled([...READING.replace(/ /g, '').repeat(20)].slice(0, MAX_RUN_CHARACTERS).join(''), '\n', MAX_READING_BYTES), withinBounds: true },
-  { name: `one letter repeated, runs of ${MAX_RUN_CHARACTERS} between spaces, 64 KiB`, text: filled(junk(MAX_RUN_CHARACTERS), ' ', MAX_READING_BYTES), withinBounds: true },
+  {
+    name: `prose without spaces in lines of ${MAX_RUN_CHARACTERS}, 64 KiB`,
+    text: filled([...READING.replace(/ /g, '').repeat(20)].slice(0, MAX_RUN_CHARACTERS).join(''), '\n', MAX_READING_BYTES),
+    withinBounds: true,
+  },
+  {
+    name: `one letter repeated, runs of ${MAX_RUN_CHARACTERS} between spaces, 64 KiB`,
+    text: filled(junk(MAX_RUN_CHARACTERS), ' ', MAX_READING_BYTES),
+    withinBounds: true,
+  },
   // A zero-width space lets the line break there but does not end the dictionary's run.
   {
     name: `one letter repeated, runs of ${MAX_RUN_CHARACTERS} between zero-width spaces, 64 KiB`,
     text: filled(junk(MAX_RUN_CHARACTERS), '\u200B', MAX_READING_BYTES),
     withinBounds: false,
   },
-  { name: 'one letter repeated, runs of 1,000 between spaces, 64 KiB', text: filled(junk(1000), ' ', MAX_READING_BYTES), withinBounds: false },
+  {
+    name: 'one letter repeated, runs of 1,000 between spaces, 64 KiB',
+    text: filled(junk(1000), ' ', MAX_READING_BYTES),
+    withinBounds: false,
+  },
   { name: 'one letter repeated, one run of 10,000', text: junk(10_000), withinBounds: false },
   { name: 'one letter repeated, one run of 21,000 (64 KiB)', text: junk(21_000), withinBounds: false },
 ];
@@ -75,7 +87,8 @@ async function longestTask(page: Page, description: string): Promise<number> {
   await button(page, CARD.tarot).click();
   const reading = page.getByLabel('Weekly reading Fire Sign', { exact: true }).getByLabel(accessibleNames.reading, { exact: true });
   await reading.waitFor({ timeout: 60_000 });
-  if (((await reading.textContent()) ?? '').length !== description.length) throw new Error('the reading on the page is not the one written');
+  if (((await reading.textContent()) ?? '').length !== description.length)
+    throw new Error('the reading on the page is not the one written');
   await page.waitForTimeout(1000);
   const longest = (await page.evaluate('window.__longest()')) as number;
   await backButton(page).click();

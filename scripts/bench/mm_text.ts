@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { ZawgyiConverter } from 'myanmar-tools';
 
 import { rendersUnicode, setRendersUnicodeForTests } from '../../src/platform/font_probe/state';
@@ -144,10 +145,16 @@ async function run(): Promise<Check[]> {
     const ratio = firstNs / repeatedNs;
     const speedUp = referenceNs / firstNs;
     console.log(`  first call (cache cleared), median of ${first.length}: ${(firstNs / 1e6).toFixed(2)} ms`);
-    console.log(`  myanmar-tools ZawgyiConverter.unicodeToZawgyi on the same texts, median: ${(referenceNs / 1e6).toFixed(2)} ms (${speedUp.toFixed(1)}× slower)`);
-    console.log(`  the very first call in the process: mmText ${(coldNs / 1e6).toFixed(2)} ms, myanmar-tools ${(coldReferenceNs / 1e6).toFixed(2)} ms`);
+    console.log(
+      `  myanmar-tools ZawgyiConverter.unicodeToZawgyi on the same texts, median: ${(referenceNs / 1e6).toFixed(2)} ms (${speedUp.toFixed(1)}× slower)`,
+    );
+    console.log(
+      `  the very first call in the process: mmText ${(coldNs / 1e6).toFixed(2)} ms, myanmar-tools ${(coldReferenceNs / 1e6).toFixed(2)} ms`,
+    );
     console.log(`  repeated call, same string, median per call: ${repeatedNs.toFixed(0)} ns`);
-    console.log(`  repeated call, equal new string, median per call: ${(copyNs / 1e3).toFixed(1)} µs (${(firstNs / copyNs).toFixed(0)}× cheaper than the first)`);
+    console.log(
+      `  repeated call, equal new string, median per call: ${(copyNs / 1e3).toFixed(1)} µs (${(firstNs / copyNs).toFixed(0)}× cheaper than the first)`,
+    );
     console.log(`  rendersUnicode(), per call: ${probeNs.toFixed(2)} ns`);
     const checks: Check[] = [
       {
@@ -162,7 +169,12 @@ async function run(): Promise<Check[]> {
         target: 'identical',
         holds: differing === 0,
       },
-      { figure: 'repeated vs first mmText call', measured: `${ratio.toFixed(0)}× cheaper (${(firstNs / 1e6).toFixed(1)} ms vs ${repeatedNs.toFixed(0)} ns)`, target: '≥ 100× cheaper', holds: ratio >= 100 },
+      {
+        figure: 'repeated vs first mmText call',
+        measured: `${ratio.toFixed(0)}× cheaper (${(firstNs / 1e6).toFixed(1)} ms vs ${repeatedNs.toFixed(0)} ns)`,
+        target: '≥ 100× cheaper',
+        holds: ratio >= 100,
+      },
       { figure: 'font probe per call', measured: `${probeNs.toFixed(2)} ns`, target: '< 1 µs', holds: probeNs < 1000 },
     ];
     return reported(checks);
@@ -173,4 +185,8 @@ async function run(): Promise<Check[]> {
   }
 }
 
-export const mmTextBench = benchmark('mm_text', 'Myanmar display rule: first mmText on a 5 KB text vs myanmar-tools and vs repeated calls, font probe cost', run);
+export const mmTextBench = benchmark(
+  'mm_text',
+  'Myanmar display rule: first mmText on a 5 KB text vs myanmar-tools and vs repeated calls, font probe cost',
+  run,
+);

@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { accessibleNames } from '../../src/util/accessible_names';
+import { habit } from '../../src/util/constants';
 import { backButton, button, CARD, home, pickBirthDate } from '../../test/support/web/app_steps';
 import type { WebApp } from '../../test/support/web/harness';
 import { seedSampleTarots } from '../../test/support/web/tarot_records';
-import { habit } from '../../src/util/constants';
 import { benchmark, type Check, median, reported, withHomePage } from './common';
-import { accessibleNames } from '../../src/util/accessible_names';
 
 // From a reading page's push to its text in the DOM, in headless Chromium,
 // timed in the page itself: from the click that opens the page (less the
@@ -127,7 +127,12 @@ export function pageCheck(kind: { name: string; delayMs: number }, opens: readon
   const target = `< ${TARGET_MS} ms`;
   if (shown.length === 0) {
     const failedAfter = median(opens.map((o) => o.ms));
-    return { figure, measured: `no text: failure sentence in ${failed}/${opens.length} opens (median ${ms(failedAfter)})`, target, holds: false };
+    return {
+      figure,
+      measured: `no text: failure sentence in ${failed}/${opens.length} opens (median ${ms(failedAfter)})`,
+      target,
+      holds: false,
+    };
   }
   const mid = median(shown);
   const note = failed > 0 ? `, failure sentence in ${failed}/${opens.length} opens` : '';
@@ -153,7 +158,8 @@ function run(): Promise<Check[]> {
           `${opens.some((o) => o.failed) ? `; ${opens.filter((o) => o.failed).length} ended on the failure sentence` : ''}`,
       );
       checks.push(pageCheck(kind, opens));
-      if (kind.firstOpenTargetMs !== undefined) checks.push(firstOpenCheck({ ...kind, firstOpenTargetMs: kind.firstOpenTargetMs }, opens[0]));
+      if (kind.firstOpenTargetMs !== undefined)
+        checks.push(firstOpenCheck({ ...kind, firstOpenTargetMs: kind.firstOpenTargetMs }, opens[0]));
     }
     return reported(checks, errors.problems);
   }, seed);

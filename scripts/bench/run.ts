@@ -1,3 +1,4 @@
+import { runCli, type Tool, ToolRefusal } from '../lib/run_cli';
 import { androidBundleBench } from './android_bundle';
 import { backToHomeBench } from './back_to_home';
 import { bundleSizeBench } from './bundle_size';
@@ -10,7 +11,6 @@ import { pageOpenBench } from './page_open';
 import { slowWebBench } from './slow_web';
 import { tarotArchiveBench } from './tarot_archive';
 import { yearListBench } from './year_list';
-import { runCli, ToolRefusal, type Tool } from '../lib/run_cli';
 
 // npm run bench [-- NAME...]: runs the benchmarks (all, or those named), then a
 // summary of every figure against its target. A missed target is reported;
@@ -49,7 +49,14 @@ export function pickBenchmarks(args: readonly string[]): Benchmark[] {
 
 function table(rows: string[][]): string {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
-  return rows.map((row) => row.map((cell, c) => cell.padEnd(widths[c])).join('  ').trimEnd()).join('\n');
+  return rows
+    .map((row) =>
+      row
+        .map((cell, c) => cell.padEnd(widths[c]))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
 }
 
 async function main(args: readonly string[]): Promise<number> {

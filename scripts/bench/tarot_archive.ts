@@ -1,9 +1,9 @@
 import { request } from 'node:http';
 
+import { weeklyHistory, writeRecords } from '../../test/support/tarot_history';
+import { LOCAL_PROJECT_ID, startEmulator } from '../dev/firestore_emulator';
 import { openAdminFirestore } from '../publish/admin_firestore';
 import { archiveTarots, DEFAULT_KEEP_WEEKS } from '../publish/archive_tarot';
-import { LOCAL_PROJECT_ID, startEmulator } from '../dev/firestore_emulator';
-import { weeklyHistory, writeRecords } from '../../test/support/tarot_history';
 import { PUBLISHING_ZONE } from '../publish/zoned_time';
 import { benchmark, type Check, kib, reported } from './common';
 
@@ -64,7 +64,12 @@ async function run(): Promise<Check[]> {
     const history = weeklyHistory(YEARS * 52, now, PUBLISHING_ZONE);
     await writeRecords(firestore.db, history);
     const before = await pageOpen(emulator.hostPort, now);
-    const report = await archiveTarots(firestore.db, { keepWeeks: DEFAULT_KEEP_WEEKS, dryRun: false, zone: PUBLISHING_ZONE }, () => undefined, now);
+    const report = await archiveTarots(
+      firestore.db,
+      { keepWeeks: DEFAULT_KEEP_WEEKS, dryRun: false, zone: PUBLISHING_ZONE },
+      () => undefined,
+      now,
+    );
     const after = await pageOpen(emulator.hostPort, now);
     console.log(
       `  ${history.length} records over ${YEARS} years, ${report.moved.length} archived; one ${SIGN} open: ` +
@@ -94,4 +99,8 @@ async function run(): Promise<Check[]> {
   }
 }
 
-export const tarotArchiveBench = benchmark('tarot_archive', `Documents and bytes one weekly tarot open receives after ${YEARS} years, before and after archive-tarot`, run);
+export const tarotArchiveBench = benchmark(
+  'tarot_archive',
+  `Documents and bytes one weekly tarot open receives after ${YEARS} years, before and after archive-tarot`,
+  run,
+);

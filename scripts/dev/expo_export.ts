@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -67,7 +67,9 @@ function runExport(
     child.stderr.on('data', keep);
     child.once('error', reject);
     child.once('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`expo export --platform ${platform} in ${projectDir} failed (${signal ?? `exit code ${code}`}):\n${output}`)),
+      code === 0
+        ? resolve()
+        : reject(new Error(`expo export --platform ${platform} in ${projectDir} failed (${signal ?? `exit code ${code}`}):\n${output}`)),
     );
   });
 }
@@ -96,7 +98,8 @@ function decodeAsset(key: string, value: unknown): ExportedAsset {
   if (typeof value !== 'object' || value === null) throw fail('not an object');
   const entry = value as Record<string, unknown>;
   const { fileSystemLocation, name, type, fileHashes } = entry;
-  if (typeof fileSystemLocation !== 'string' || typeof name !== 'string' || typeof type !== 'string') throw fail('no location, name or type');
+  if (typeof fileSystemLocation !== 'string' || typeof name !== 'string' || typeof type !== 'string')
+    throw fail('no location, name or type');
   if (!Array.isArray(fileHashes) || !fileHashes.every((h): h is string => typeof h === 'string')) throw fail('no file hashes');
   return { fileSystemLocation, name, type, fileHashes };
 }

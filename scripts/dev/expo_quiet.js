@@ -12,7 +12,10 @@ const QUIET_LINES = ['Skipping TypeScript setup: EXPO_NO_TYPESCRIPT_SETUP is ena
 const CACHE_FAILURES = ['[metro-file-map] Cache write error', 'Error while reading cache, falling back to a full crawl'];
 const tmpdirUnwritable = process.env.VELMORA_TMPDIR_UNWRITABLE === '1';
 
-const plain = (value) => String(value).replace(/\u001b\[[0-9;]*m/g, '').trim();
+const plain = (value) =>
+  String(value)
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .trim();
 
 function quiet(args) {
   if (args.length === 0) return false;

@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readdirSync, realpathSync } from 'node:fs';
 import { createServer, Socket } from 'node:net';
 import { homedir } from 'node:os';
@@ -257,11 +257,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
       });
       child.once('exit', (code, signal) => {
         clearTimeout(timer);
-        reject(
-          new Error(
-            `The Firestore emulator exited before it was ready (${signal ?? `code ${code}`}). Its output:\n${output}`,
-          ),
-        );
+        reject(new Error(`The Firestore emulator exited before it was ready (${signal ?? `code ${code}`}). Its output:\n${output}`));
       });
     });
   } catch (error) {

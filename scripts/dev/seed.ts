@@ -1,10 +1,10 @@
-import { emulatorHost, tarotDocument, withAdminFirestore } from '../publish/admin_firestore';
-import { runCli, ToolRefusal, type Tool } from '../lib/run_cli';
-import { elementNames, type ElementName } from '../../src/models/tables';
+import { type ElementName, elementNames } from '../../src/models/tables';
 import { WEEKLY_TAROTS } from '../../src/util/constants';
+import { runCli, type Tool, ToolRefusal } from '../lib/run_cli';
+import { emulatorHost, tarotDocument, withAdminFirestore } from '../publish/admin_firestore';
 import { prepareReading } from '../publish/reading_text';
 import { defaultDocId } from '../publish/tarot_options';
-import { endOfZonedDay, formatDay, nextDay, PUBLISHING_ZONE, startOfZonedDay, weekAround, type CalendarDay } from '../publish/zoned_time';
+import { type CalendarDay, endOfZonedDay, formatDay, nextDay, PUBLISHING_ZONE, startOfZonedDay, weekAround } from '../publish/zoned_time';
 
 // npm run seed: sample weekly readings, one per element, for this week and the
 // next (each Monday 00:00 to Sunday 23:59:59.999 in Myanmar time, as the

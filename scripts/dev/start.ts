@@ -1,9 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
-import { EmulatorUnavailable, startEmulator, type RunningEmulator } from './firestore_emulator';
-import { runCli, ToolRefusal, type Tool } from '../lib/run_cli';
+import { runCli, type Tool, ToolRefusal } from '../lib/run_cli';
+import { EmulatorUnavailable, type RunningEmulator, startEmulator } from './firestore_emulator';
 import { whenParentGone } from './parent_watch';
 import { seedSampleWeeks } from './seed';
 import { checkTempFolder, fetchText, LAN_HINT, lanFromNpm, portFromEnv, probeFirestorePort, refuseTakenWebPort } from './start_checks';
@@ -231,7 +231,10 @@ function networkAddresses(): string[] {
 
 function readyLine(settings: Settings): string {
   const elsewhere = settings.lan ? networkAddresses().map((address) => `http://${address}:${settings.webPort}`) : [];
-  const lanLine = elsewhere.length > 0 ? `On this network also at ${elsewhere.join(', ')} (the tarot page there cannot reach this machine's emulator).\n` : '';
+  const lanLine =
+    elsewhere.length > 0
+      ? `On this network also at ${elsewhere.join(', ')} (the tarot page there cannot reach this machine's emulator).\n`
+      : '';
   return `\nVelmora is ready: open ${settings.origin} (Ctrl-C stops everything).\n${lanLine}`;
 }
 

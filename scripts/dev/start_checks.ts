@@ -48,7 +48,8 @@ export function lanFromNpm(env: NodeJS.ProcessEnv = process.env): 'asked' | 'swa
   return undefined;
 }
 
-export const LAN_HINT = 'npm kept "npm start --lan" to itself, so the web app is served to this machine only; to serve the network, write npm start -- --lan.';
+export const LAN_HINT =
+  'npm kept "npm start --lan" to itself, so the web app is served to this machine only; to serve the network, write npm start -- --lan.';
 
 const errorCode = (error: unknown) => (error as NodeJS.ErrnoException).code ?? String(error);
 
@@ -67,7 +68,9 @@ export function checkTempFolder(folder: string = tmpdir()): string | undefined {
     throw new ToolRefusal(`The temporary folder ${folder} (TMPDIR) ${what}. Point TMPDIR at a folder you can write to, or unset it.`);
   }
   if (!isFolder) {
-    throw new ToolRefusal(`The temporary folder ${folder} (TMPDIR) is not a folder. Point TMPDIR at a folder you can write to, or unset it.`);
+    throw new ToolRefusal(
+      `The temporary folder ${folder} (TMPDIR) is not a folder. Point TMPDIR at a folder you can write to, or unset it.`,
+    );
   }
   try {
     rmSync(mkdtempSync(path.join(folder, 'velmora-start-')), { recursive: true, force: true });
@@ -80,7 +83,9 @@ export function checkTempFolder(folder: string = tmpdir()): string | undefined {
 function canListen(port: number, host: string): Promise<boolean | 'no such address'> {
   return new Promise((resolve) => {
     const server = createServer();
-    server.once('error', (error: NodeJS.ErrnoException) => resolve(error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT' ? 'no such address' : false));
+    server.once('error', (error: NodeJS.ErrnoException) =>
+      resolve(error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT' ? 'no such address' : false),
+    );
     server.listen({ port, host, exclusive: true }, () => server.close(() => resolve(true)));
   });
 }

@@ -47,9 +47,13 @@ function main(): void {
   for (const weight of FACE_WEIGHTS) {
     const source = path.join(SOURCE_DIR, 'files', `noto-sans-myanmar-myanmar-${weight}-normal.woff2`);
     const output = path.join(ROOT, cutFace(weight));
-    execFileSync(python, ['-m', 'fontTools.subset', source, `--unicodes=${unicodes()}`, '--layout-features=*', '--flavor=woff2', `--output-file=${output}`], {
-      stdio: 'inherit',
-    });
+    execFileSync(
+      python,
+      ['-m', 'fontTools.subset', source, `--unicodes=${unicodes()}`, '--layout-features=*', '--flavor=woff2', `--output-file=${output}`],
+      {
+        stdio: 'inherit',
+      },
+    );
     console.log(`${path.relative(ROOT, output)}: ${statSync(output).size} bytes (from ${statSync(source).size})`);
   }
   copyFileSync(path.join(SOURCE_DIR, 'LICENSE'), path.join(ROOT, 'assets', 'fonts', 'OFL.txt'));

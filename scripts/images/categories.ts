@@ -45,10 +45,19 @@ const icons: Record<Category, { blob: string; draw: () => string }> = {
   love: {
     blob: C.peachLight,
     draw: () =>
-      path('M180 318 C110 268 62 226 62 168 C62 128 92 98 130 98 C154 98 170 112 180 130 C190 112 206 98 230 98 C268 98 298 128 298 168 C298 226 250 268 180 318Z', {
-        fill: C.peachDark,
+      path(
+        'M180 318 C110 268 62 226 62 168 C62 128 92 98 130 98 C154 98 170 112 180 130 C190 112 206 98 230 98 C268 98 298 128 298 168 C298 226 250 268 180 318Z',
+        {
+          fill: C.peachDark,
+        },
+      ) +
+      path('M98 160 C98 138 114 122 134 122', {
+        fill: 'none',
+        stroke: C.white,
+        'stroke-width': 12,
+        'stroke-linecap': 'round',
+        opacity: 0.85,
       }) +
-      path('M98 160 C98 138 114 122 134 122', { fill: 'none', stroke: C.white, 'stroke-width': 12, 'stroke-linecap': 'round', opacity: 0.85 }) +
       sparkle(290, 96, 20, C.gold) +
       sparkle(70, 276, 12, C.gold),
   },
@@ -56,9 +65,12 @@ const icons: Record<Category, { blob: string; draw: () => string }> = {
   health: {
     blob: C.tealPale,
     draw: () =>
-      path('M146 90 H214 Q224 90 224 100 V156 H280 Q290 156 290 166 V234 Q290 244 280 244 H224 V300 Q224 310 214 310 H146 Q136 310 136 300 V244 H80 Q70 244 70 234 V166 Q70 156 80 156 H136 V100 Q136 90 146 90Z', {
-        fill: C.tealDark,
-      }) +
+      path(
+        'M146 90 H214 Q224 90 224 100 V156 H280 Q290 156 290 166 V234 Q290 244 280 244 H224 V300 Q224 310 214 310 H146 Q136 310 136 300 V244 H80 Q70 244 70 234 V166 Q70 156 80 156 H136 V100 Q136 90 146 90Z',
+        {
+          fill: C.tealDark,
+        },
+      ) +
       stroke('M44 206 H120 L142 166 L170 254 L196 182 L212 214 H316', C.white, 13) +
       path('M232 152 Q230 96 298 86 Q300 150 232 152Z', { fill: C.slate }) +
       stroke('M240 144 L286 98', C.tealLight, 4),

@@ -4,16 +4,16 @@
 //   npx tsx scripts/images/make_images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+
 import sharp from 'sharp';
-import { pictures, type Picture } from './catalog';
+
+import { type Picture, pictures } from './catalog';
 
 const ROOT = join(__dirname, '..', '..');
 const SIZE_LIMIT = 60 * 1024;
 
 async function render(p: Picture): Promise<Buffer> {
-  const img = sharp(Buffer.from(p.svg()), { density: 72 })
-    .resize(p.width, p.height, { fit: 'fill' })
-    .flatten({ background: '#FFFFFF' });
+  const img = sharp(Buffer.from(p.svg()), { density: 72 }).resize(p.width, p.height, { fit: 'fill' }).flatten({ background: '#FFFFFF' });
   return p.format === 'jpeg'
     ? img.jpeg({ quality: 82, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer()
     : img.png({ palette: true, colours: 96, compressionLevel: 9, effort: 10 }).toBuffer();

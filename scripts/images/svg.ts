@@ -43,8 +43,7 @@ function attrs(a: Attrs): string {
 export const round = (n: number): string => String(Math.round(n * 100) / 100);
 
 export const circle = (cx: number, cy: number, r: number, a: Attrs = {}) => `<circle${attrs({ cx, cy, r, ...a })}/>`;
-export const ellipse = (cx: number, cy: number, rx: number, ry: number, a: Attrs = {}) =>
-  `<ellipse${attrs({ cx, cy, rx, ry, ...a })}/>`;
+export const ellipse = (cx: number, cy: number, rx: number, ry: number, a: Attrs = {}) => `<ellipse${attrs({ cx, cy, rx, ry, ...a })}/>`;
 export const rect = (x: number, y: number, width: number, height: number, a: Attrs = {}) =>
   `<rect${attrs({ x, y, width, height, ...a })}/>`;
 export const path = (d: string, a: Attrs = {}) => `<path${attrs({ d, ...a })}/>`;
@@ -69,8 +68,7 @@ export function starPoints(cx: number, cy: number, n: number, outer: number, inn
 }
 
 /** A four-pointed twinkle, used as a small sparkle accent. */
-export const sparkle = (cx: number, cy: number, r: number, fill: string) =>
-  polygon(starPoints(cx, cy, 4, r, r * 0.3), { fill });
+export const sparkle = (cx: number, cy: number, r: number, fill: string) => polygon(starPoints(cx, cy, 4, r, r * 0.3), { fill });
 
 /** A crescent: the disc (cx, cy, r) minus a disc pushed by `shift` towards +x. */
 export function crescent(cx: number, cy: number, r: number, shift: number, fill: string): string {

@@ -27,13 +27,21 @@ function halo(cx: number, cy: number, r: number, color: string) {
 
 const planets = {
   moon(cx: number, cy: number, r: number) {
-    return circle(cx, cy, r + 12, { fill: C.white, opacity: 0.18 }) + crescent(cx, cy, r, r * 0.75, C.white) + circle(cx - r * 0.6, cy + r * 0.2, r * 0.09, { fill: C.tealPale }) + circle(cx - r * 0.45, cy - r * 0.45, r * 0.06, { fill: C.tealPale });
+    return (
+      circle(cx, cy, r + 12, { fill: C.white, opacity: 0.18 }) +
+      crescent(cx, cy, r, r * 0.75, C.white) +
+      circle(cx - r * 0.6, cy + r * 0.2, r * 0.09, { fill: C.tealPale }) +
+      circle(cx - r * 0.45, cy - r * 0.45, r * 0.06, { fill: C.tealPale })
+    );
   },
   mars(cx: number, cy: number, r: number) {
     return (
       halo(cx, cy, r, C.peach) +
       circle(cx, cy, r, { fill: C.peachDark }) +
-      path(`M${cx - r} ${cy} A${r} ${r} 0 0 0 ${cx + r} ${cy} A${r} ${r * 0.45} 0 0 1 ${cx - r} ${cy}Z`, { fill: '#C97762', opacity: 0.55 }) +
+      path(`M${cx - r} ${cy} A${r} ${r} 0 0 0 ${cx + r} ${cy} A${r} ${r * 0.45} 0 0 1 ${cx - r} ${cy}Z`, {
+        fill: '#C97762',
+        opacity: 0.55,
+      }) +
       circle(cx - r * 0.35, cy - r * 0.35, r * 0.14, { fill: C.peach }) +
       circle(cx + r * 0.4, cy - r * 0.15, r * 0.09, { fill: C.peach }) +
       circle(cx + r * 0.1, cy + r * 0.45, r * 0.11, { fill: '#C97762' })
@@ -92,7 +100,12 @@ const planets = {
   },
   sun(cx: number, cy: number, r: number) {
     const rays = polygon(starPoints(cx, cy, 16, r * 1.55, r * 1.08), { fill: C.gold });
-    return circle(cx, cy, r * 1.7, { fill: C.gold, opacity: 0.25 }) + rays + circle(cx, cy, r, { fill: '#F3D78F' }) + circle(cx, cy, r * 0.75, { fill: '#F8E5B3' });
+    return (
+      circle(cx, cy, r * 1.7, { fill: C.gold, opacity: 0.25 }) +
+      rays +
+      circle(cx, cy, r, { fill: '#F3D78F' }) +
+      circle(cx, cy, r * 0.75, { fill: '#F8E5B3' })
+    );
   },
 };
 
@@ -152,11 +165,16 @@ function bigCat(id: string, lion: boolean) {
           'M268 238 L282 238',
         ]
           .map((d) => stroke(d, INK, 7))
-          .join('') +
-          ellipse(320, 242, 16, 9, { fill: C.peachLight }),
+          .join('') + ellipse(320, 242, 16, 9, { fill: C.peachLight }),
         { 'clip-path': `url(#${id})` },
       ) +
-      path('M112 244 C78 240 70 206 88 186', { fill: 'none', stroke: INK, 'stroke-width': 12, 'stroke-dasharray': '5 13', 'stroke-dashoffset': 6 });
+      path('M112 244 C78 240 70 206 88 186', {
+        fill: 'none',
+        stroke: INK,
+        'stroke-width': 12,
+        'stroke-dasharray': '5 13',
+        'stroke-dashoffset': 6,
+      });
   const face =
     circle(300, 214, 5, { fill: lion ? C.gold : INK }) +
     (lion ? '' : circle(301, 213, 1.8, { fill: C.white })) +
@@ -170,15 +188,16 @@ function elephant() {
     circle(272, 214, 46) +
     // Trunk, thick at the head and tapering to a curled tip.
     path('M300 226 C322 244 328 276 322 300 C320 310 334 312 336 302 L340 304 C338 322 308 324 306 300 C306 276 298 256 282 246Z');
-  const limbs = legs(
-    [
-      [128, 258, 128, 312],
-      [168, 262, 168, 312],
-      [226, 262, 228, 312],
-      [258, 254, 262, 310],
-    ],
-    30,
-  ) + stroke('M90 226 C76 240 74 262 78 276', INK, 6);
+  const limbs =
+    legs(
+      [
+        [128, 258, 128, 312],
+        [168, 262, 168, 312],
+        [226, 262, 228, 312],
+        [258, 254, 262, 310],
+      ],
+      30,
+    ) + stroke('M90 226 C76 240 74 262 78 276', INK, 6);
   const ear = path('M238 184 C210 186 204 236 222 262 C238 274 256 250 258 226 Z', { fill: C.slateLight });
   const tusk = path('M300 250 C314 266 334 268 350 256 C338 276 310 278 292 262Z', { fill: C.white });
   const eye = circle(286, 204, 4.5, { fill: C.peachLight });
@@ -186,7 +205,9 @@ function elephant() {
 }
 
 function rat() {
-  const body = path('M112 272 C112 226 170 214 214 222 C244 228 262 240 290 254 L318 266 C322 270 318 274 312 274 L250 290 C210 302 130 306 112 272Z');
+  const body = path(
+    'M112 272 C112 226 170 214 214 222 C244 228 262 240 290 254 L318 266 C322 270 318 274 312 274 L250 290 C210 302 130 306 112 272Z',
+  );
   const tail = stroke('M118 282 C92 300 66 300 58 276 C52 258 64 244 80 248', INK, 7);
   const ear = circle(248, 232, 19);
   const feet = legs(
@@ -208,14 +229,15 @@ function guineaPig() {
   // A round loaf, higher at the rump, with a blunt nose and no tail.
   const body = path('M116 302 C84 298 80 232 120 208 C150 190 216 186 258 200 C302 214 334 240 338 266 C340 286 324 300 302 302 Z');
   const clip = `<clipPath id="gpig">${body}</clipPath>`;
-  const patches = group(
-    ellipse(128, 226, 62, 54, { fill: C.peach }) + ellipse(340, 268, 30, 32, { fill: C.white }),
-    { 'clip-path': 'url(#gpig)' },
-  );
+  const patches = group(ellipse(128, 226, 62, 54, { fill: C.peach }) + ellipse(340, 268, 30, 32, { fill: C.white }), {
+    'clip-path': 'url(#gpig)',
+  });
   const feet = ellipse(140, 304, 18, 8) + ellipse(282, 304, 16, 8);
   const ear = path('M250 214 C236 192 262 178 278 202 C274 214 262 218 250 214Z', { fill: C.peachDark });
   const face =
-    circle(294, 236, 7, { fill: C.slateDark }) + circle(296, 234, 2.4, { fill: C.white }) + ellipse(336, 262, 5, 4, { fill: C.slateDark }) +
+    circle(294, 236, 7, { fill: C.slateDark }) +
+    circle(296, 234, 2.4, { fill: C.white }) +
+    ellipse(336, 262, 5, 4, { fill: C.slateDark }) +
     stroke('M326 274 L354 270 M326 278 L352 288', C.slateDark, 2);
   return shadow(210, 312, 120) + group(body + feet, { fill: INK }) + clip + patches + ear + face;
 }
@@ -232,15 +254,32 @@ function naga() {
     path('M262 192 L224 198 C214 200 216 210 226 210 C252 214 282 220 312 222 Z') +
     circle(304, 202, 26) +
     // Swept-back crest.
-    path('M270 158 C276 128 298 116 318 108 C308 128 310 140 318 150 C328 130 346 124 362 122 C350 140 346 160 344 186 C338 170 326 162 306 162 Z') +
+    path(
+      'M270 158 C276 128 298 116 318 108 C308 128 310 140 318 150 C328 130 346 124 362 122 C350 140 346 160 344 186 C338 170 326 162 306 162 Z',
+    ) +
     // Fins down the neck.
-    polygon([[328, 222], [352, 218], [334, 238]]) +
-    polygon([[332, 252], [356, 254], [332, 268]]);
+    polygon([
+      [328, 222],
+      [352, 218],
+      [334, 238],
+    ]) +
+    polygon([
+      [332, 252],
+      [356, 254],
+      [332, 268],
+    ]);
   const scales = stroke('M300 214 C330 244 326 292 288 294 C252 296 246 246 210 244 C176 242 170 286 136 292', C.tealLight, 7, {
     'stroke-dasharray': '1 15',
   });
   const eye = circle(262, 170, 6, { fill: C.gold }) + circle(263, 170, 2.4, { fill: C.slateDark });
-  const fang = polygon([[226, 186], [234, 186], [229, 196]], { fill: C.white });
+  const fang = polygon(
+    [
+      [226, 186],
+      [234, 186],
+      [229, 196],
+    ],
+    { fill: C.white },
+  );
   const tongue = stroke('M222 196 L192 194 M192 194 L180 186 M192 194 L180 202', C.peachDark, 4);
   return shadow(200, 318, 130) + tongue + group(body, { fill: INK }) + scales + eye + fang;
 }
@@ -291,8 +330,18 @@ function garuda() {
       9,
     );
   const eye = circle(208, 186, 5, { fill: C.gold }) + circle(209, 186, 2, { fill: C.slateDark });
-  const jewel = polygon([[200, 222], [209, 234], [200, 246], [191, 234]], { fill: C.gold });
-  return group(group(wing(1) + wing(-1) + body, { fill: INK }) + eye + jewel, { transform: 'translate(200 226) scale(0.88) translate(-200 -226)' });
+  const jewel = polygon(
+    [
+      [200, 222],
+      [209, 234],
+      [200, 246],
+      [191, 234],
+    ],
+    { fill: C.gold },
+  );
+  return group(group(wing(1) + wing(-1) + body, { fill: INK }) + eye + jewel, {
+    transform: 'translate(200 226) scale(0.88) translate(-200 -226)',
+  });
 }
 
 // ---- pictures ------------------------------------------------------------------

@@ -29,7 +29,8 @@ const LANGUAGE_RANGES: readonly [from: number, to: number, language: string, blo
 /** The code points Zawgyi reuses: the main block's part that Unicode gives to Mon, Karen and Shan. */
 const isShared = (code: number) => code >= 0x105a && code <= 0x109f;
 /** The extension blocks: Zawgyi has no letter there, so they are Unicode whatever a detector says. */
-const isExtension = (code: number) => (code >= 0xa9e0 && code <= 0xa9ff) || (code >= 0xaa60 && code <= 0xaa7f) || (code >= 0x116d0 && code <= 0x116ff);
+const isExtension = (code: number) =>
+  (code >= 0xa9e0 && code <= 0xa9ff) || (code >= 0xaa60 && code <= 0xaa7f) || (code >= 0x116d0 && code <= 0x116ff);
 
 export type MyanmarLanguage = { language: string; block?: string };
 
@@ -53,7 +54,10 @@ export function hasZawgyiOrder(text: string): boolean {
   let previous: string | undefined;
   for (const char of text) {
     const code = char.codePointAt(0) ?? 0;
-    if ((code === 0x1031 || code === 0x103b) && !(previous !== undefined && (MYANMAR_LETTER.test(previous) || isMedial(previous.codePointAt(0) ?? 0)))) {
+    if (
+      (code === 0x1031 || code === 0x103b) &&
+      !(previous !== undefined && (MYANMAR_LETTER.test(previous) || isMedial(previous.codePointAt(0) ?? 0)))
+    ) {
       return true;
     }
     previous = char;

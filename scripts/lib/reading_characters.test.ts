@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
+import { OTHER, OTHER_LANGUAGES, READING, toZawgyi } from '../../test/support/reading_samples';
 import { otherMyanmarLanguage } from './myanmar_languages';
 import { shippedFaceCodePoints, undrawable } from './reading_characters';
 import { FontFileError, woff2CodePoints } from './woff2_cmap';
-import { OTHER, OTHER_LANGUAGES, READING, toZawgyi } from '../../test/support/reading_samples';
 
 // The font file reader against faces whose coverage is known, and the
 // telling of other Myanmar-script languages from Zawgyi.

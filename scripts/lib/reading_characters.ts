@@ -77,7 +77,10 @@ export function refusedCharacter(code: number): Refused | undefined {
   if (CONTROL.test(char)) return { what: `the control character ${U(code)}${code === 0 ? ' (NUL: is the file UTF-16?)' : ''}` };
   if (code === 0xfffd) return { what: 'the replacement character U+FFFD', why: 'left where an earlier conversion lost text' };
   if (BIDI_CONTROLS[code]) {
-    return { what: `the direction control ${U(code)} (${BIDI_CONTROLS[code]})`, why: 'it changes the order the text around it is shown in' };
+    return {
+      what: `the direction control ${U(code)} (${BIDI_CONTROLS[code]})`,
+      why: 'it changes the order the text around it is shown in',
+    };
   }
   if (code === 0xfeff) return { what: 'a byte-order mark U+FEFF inside the text', why: 'an invisible leftover of joined files' };
   if (code >= 0xe0000 && code <= 0xe007f) return { what: `the tag character ${U(code)}`, why: 'an invisible label' };
@@ -93,9 +96,40 @@ export function refusedCharacter(code: number): Refused | undefined {
 
 /** Scripts named in refusals, tried in this order; anything else is "another script". */
 const SCRIPT_NAMES = [
-  'Thai', 'Lao', 'Khmer', 'Tai_Le', 'New_Tai_Lue', 'Tai_Tham', 'Tai_Viet', 'Han', 'Hiragana', 'Katakana', 'Hangul', 'Bopomofo',
-  'Devanagari', 'Bengali', 'Gurmukhi', 'Gujarati', 'Oriya', 'Tamil', 'Telugu', 'Kannada', 'Malayalam', 'Sinhala', 'Tibetan',
-  'Arabic', 'Hebrew', 'Syriac', 'Thaana', 'Cyrillic', 'Greek', 'Armenian', 'Georgian', 'Ethiopic', 'Mongolian', 'Braille',
+  'Thai',
+  'Lao',
+  'Khmer',
+  'Tai_Le',
+  'New_Tai_Lue',
+  'Tai_Tham',
+  'Tai_Viet',
+  'Han',
+  'Hiragana',
+  'Katakana',
+  'Hangul',
+  'Bopomofo',
+  'Devanagari',
+  'Bengali',
+  'Gurmukhi',
+  'Gujarati',
+  'Oriya',
+  'Tamil',
+  'Telugu',
+  'Kannada',
+  'Malayalam',
+  'Sinhala',
+  'Tibetan',
+  'Arabic',
+  'Hebrew',
+  'Syriac',
+  'Thaana',
+  'Cyrillic',
+  'Greek',
+  'Armenian',
+  'Georgian',
+  'Ethiopic',
+  'Mongolian',
+  'Braille',
 ].map((name) => ({ name: name.replace(/_/g, ' '), pattern: new RegExp(`^\\p{Script=${name}}$`, 'u') }));
 
 const LATIN = /^\p{Script=Latin}$/u;

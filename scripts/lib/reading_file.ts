@@ -19,8 +19,7 @@ function kindOf(stats: Stats): string {
 /** The refusal of a reading file over the limit; `size` as it is known ("70000 bytes", "more than …"). */
 export const tooLarge = (file: string, size: string, limit: number): ToolRefusal =>
   new ToolRefusal(
-    `The reading file "${file}" is ${size}; a reading is at most ${limit} bytes (${limit / 1024} KiB). ` +
-      'Is it the right file?',
+    `The reading file "${file}" is ${size}; a reading is at most ${limit} bytes (${limit / 1024} KiB). ` + 'Is it the right file?',
   );
 
 /**
@@ -37,7 +36,11 @@ export function readBoundedFile(file: string, limit: number): Uint8Array {
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     const why =
-      code === 'ENOENT' ? 'does not exist' : code === 'EACCES' ? 'may not be read (permission denied)' : `cannot be opened (${code ?? String(error)})`;
+      code === 'ENOENT'
+        ? 'does not exist'
+        : code === 'EACCES'
+          ? 'may not be read (permission denied)'
+          : `cannot be opened (${code ?? String(error)})`;
     throw new ToolRefusal(`The reading file "${file}" ${why}.`);
   }
   try {

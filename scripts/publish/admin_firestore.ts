@@ -1,5 +1,5 @@
 import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app';
-import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
+import { type Firestore, getFirestore, Timestamp } from 'firebase-admin/firestore';
 
 import { LOCAL_PROJECT_ID } from '../lib/local_project';
 import { ToolRefusal } from '../lib/tool_refusal';
@@ -100,7 +100,7 @@ export function openAdminFirestore(): AdminFirestore {
   const app = emulator
     ? initializeApp({ projectId: localProject }, name)
     : initializeApp({ credential: applicationDefault(), projectId: process.env.GOOGLE_CLOUD_PROJECT }, name);
-  const project = app.options.projectId ?? '(the credentials\' project)';
+  const project = app.options.projectId ?? "(the credentials' project)";
   const target = emulator ? `the emulator at ${emulator} (project ${localProject})` : `project ${project}`;
   const server = emulator ? target : `Firestore (firestore.googleapis.com, ${target})`;
   const seconds = `${ms / 1000} s`;

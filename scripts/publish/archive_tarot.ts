@@ -1,7 +1,7 @@
-import { FieldPath, Timestamp, type DocumentData, type Firestore, type QueryDocumentSnapshot } from 'firebase-admin/firestore';
+import { type DocumentData, FieldPath, type Firestore, type QueryDocumentSnapshot, Timestamp } from 'firebase-admin/firestore';
 
+import { runCli, runTool, type Tool, type ToolIo, ToolRefusal } from '../lib/run_cli';
 import { grpcCode, withAdminFirestore } from './admin_firestore';
-import { runCli, runTool, ToolRefusal, type Tool, type ToolIo } from '../lib/run_cli';
 import { optionText, parseZone, readOptions } from './tarot_options';
 import { WEEKLY_TAROTS, WEEKLY_TAROTS_ARCHIVE } from './tarot_usage';
 import { formatMoment, PUBLISHING_ZONE } from './zoned_time';

@@ -1,8 +1,8 @@
 import { Timestamp } from 'firebase-admin/firestore';
 
 import { WEEKLY_TAROTS } from '../../src/util/constants';
-import { withAdminFirestore } from './admin_firestore';
 import { runCli, runTool, type Tool, type ToolIo } from '../lib/run_cli';
+import { withAdminFirestore } from './admin_firestore';
 import { parseListArgs } from './tarot_options';
 import { describeRecord } from './tarot_publication';
 import { LIST_USAGE } from './tarot_usage';
@@ -24,7 +24,13 @@ export const listTool: Tool = {
       const rows = snapshot.docs
         .map((doc) => {
           const data = doc.data();
-          return { docId: doc.id, sign: data.sign, fromDate: asDate(data.fromDate), untilDate: asDate(data.untilDate), description: data.description };
+          return {
+            docId: doc.id,
+            sign: data.sign,
+            fromDate: asDate(data.fromDate),
+            untilDate: asDate(data.untilDate),
+            description: data.description,
+          };
         })
         .sort((a, b) => (b.fromDate?.getTime() ?? 0) - (a.fromDate?.getTime() ?? 0) || a.docId.localeCompare(b.docId));
       io.out(

@@ -1,7 +1,7 @@
-import { Timestamp, type DocumentData, type Transaction } from 'firebase-admin/firestore';
+import { type DocumentData, Timestamp, type Transaction } from 'firebase-admin/firestore';
 
 import { WEEKLY_TAROTS } from '../../src/util/constants';
-import { runCli, runTool, ToolRefusal, type Tool, type ToolIo } from '../lib/run_cli';
+import { runCli, runTool, type Tool, type ToolIo, ToolRefusal } from '../lib/run_cli';
 import { type AdminFirestore, grpcCode, tarotDocument, withAdminFirestore } from './admin_firestore';
 import { parsePublishArgs } from './tarot_options';
 import { buildPublication, type Publication } from './tarot_publication';
@@ -97,7 +97,9 @@ export const publishTool: Tool = {
 
     return withAdminFirestore(async (firestore) => {
       const { db } = firestore;
-      const others = (await overlapping(firestore, publication)).map(({ id, data }) => describeStored(`${WEEKLY_TAROTS}/${id}`, data, args.zone));
+      const others = (await overlapping(firestore, publication)).map(({ id, data }) =>
+        describeStored(`${WEEKLY_TAROTS}/${id}`, data, args.zone),
+      );
       if (others.length > 0) {
         const overlap =
           `its stretch overlaps ${others.length === 1 ? 'another current reading' : 'other current readings'} of ${record.sign}: ` +
@@ -118,7 +120,9 @@ export const publishTool: Tool = {
         `${WEEKLY_TAROTS}/${docId}`,
         async (t) => {
           const [current, archivedCopy] = await t.getAll(live, archived);
-          const previous = archivedCopy.exists ? describeStored(`${WEEKLY_TAROTS_ARCHIVE}/${docId}`, archivedCopy.data() ?? {}, args.zone) : undefined;
+          const previous = archivedCopy.exists
+            ? describeStored(`${WEEKLY_TAROTS_ARCHIVE}/${docId}`, archivedCopy.data() ?? {}, args.zone)
+            : undefined;
           if (previous !== undefined && !args.force) {
             // Refused without a write: the transaction still commits, which frees its locks at once.
             return {

@@ -1,7 +1,7 @@
 import { ZawgyiConverter, ZawgyiDetector } from 'myanmar-tools';
 
 import { otherMyanmarLanguage } from '../lib/myanmar_languages';
-import { at, findSpots, refusedCharacter, undrawable, type Spot } from '../lib/reading_characters';
+import { at, findSpots, refusedCharacter, type Spot, undrawable } from '../lib/reading_characters';
 import { tooLarge } from '../lib/reading_file';
 import { ToolRefusal } from '../lib/run_cli';
 import { MAX_READING_BYTES } from './tarot_usage';
@@ -138,7 +138,10 @@ function checkContent(reading: string, file: string, after: string): void {
 
 /** The refusal of the letters the app cannot draw, the first five named: "Shan letter U+1075 at line 3, column 4: …". */
 function undrawableRefusal(file: string, spots: Spot[], why: string): ToolRefusal {
-  const named = spots.slice(0, 5).map((spot) => `${spot.found} ${at(spot)}`).join('; ');
+  const named = spots
+    .slice(0, 5)
+    .map((spot) => `${spot.found} ${at(spot)}`)
+    .join('; ');
   const more = spots.length > 5 ? ` and ${spots.length - 5} more` : '';
   return new ToolRefusal(
     `${named.charAt(0).toUpperCase()}${named.slice(1)}${more}: the app's font cannot draw ${spots.length === 1 ? 'it' : 'them'} ` +

@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 
-import { elementNames, type ElementName } from '../../src/models/tables';
+import { type ElementName, elementNames } from '../../src/models/tables';
 import { ToolRefusal } from '../lib/run_cli';
 import { FIRST_DAY, LAST_DAY, LIST_USAGE, MAX_STRETCH_DAYS, PUBLISH_USAGE } from './tarot_usage';
 import { type CalendarDay, formatDay, isKnownZone, PUBLISHING_ZONE, weekAround } from './zoned_time';

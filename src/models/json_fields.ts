@@ -38,7 +38,13 @@ export function decodeJsonObject(text: string, what: string): JsonObject {
  * A field that is absent (or null), or passes `is`; anything else throws a
  * RecordDecodeError that names the record, the field, what it must be and what it is.
  */
-export function optionalField<T>(map: JsonObject, key: string, record: string, expected: string, is: (value: unknown) => value is T): T | undefined {
+export function optionalField<T>(
+  map: JsonObject,
+  key: string,
+  record: string,
+  expected: string,
+  is: (value: unknown) => value is T,
+): T | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   if (!is(value)) throw new RecordDecodeError(`${record}."${key}" must be ${expected}, not ${describeJson(value)}`);

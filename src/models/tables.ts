@@ -7,15 +7,7 @@ import { logos } from '../util/constants';
 // The reckoning's result texts, each list in the reckoning's own order.
 
 /** The seven Mahabote houses, numbered 0–6 in this order. */
-export const houseNames = [
-  'ဘင်္ဂဘွား',
-  'အထွန်းဘွား',
-  'ရာဇဘွား',
-  'အဓိပတိဘွား',
-  'မရဏဘွား',
-  'သိုက်ဘွား',
-  'ပုတိဘွား',
-] as const;
+export const houseNames = ['ဘင်္ဂဘွား', 'အထွန်းဘွား', 'ရာဇဘွား', 'အဓိပတိဘွား', 'မရဏဘွား', 'သိုက်ဘွား', 'ပုတိဘွား'] as const;
 export type HouseName = (typeof houseNames)[number];
 
 /** Myanmar weekday names, index 0 = Monday (weekday 1) … 6 = Sunday (weekday 7). */
@@ -65,10 +57,18 @@ export const weekdayTable: Readonly<Record<WeekdayName, { english: string; fileS
 
 /** Zodiac sign → its element, by element. */
 const elementOfSign: Readonly<Record<SignName, ElementName>> = {
-  Aries: 'Fire Sign', Leo: 'Fire Sign', Sagittarius: 'Fire Sign',
-  Taurus: 'Earth Sign', Virgo: 'Earth Sign', Capricorn: 'Earth Sign',
-  Gemini: 'Air Sign', Libra: 'Air Sign', Aquarius: 'Air Sign',
-  Cancer: 'Water Sign', Pisces: 'Water Sign', Scorpio: 'Water Sign',
+  Aries: 'Fire Sign',
+  Leo: 'Fire Sign',
+  Sagittarius: 'Fire Sign',
+  Taurus: 'Earth Sign',
+  Virgo: 'Earth Sign',
+  Capricorn: 'Earth Sign',
+  Gemini: 'Air Sign',
+  Libra: 'Air Sign',
+  Aquarius: 'Air Sign',
+  Cancer: 'Water Sign',
+  Pisces: 'Water Sign',
+  Scorpio: 'Water Sign',
 };
 
 type SignRow = { element: ElementName; file: string; picture: string };

@@ -26,7 +26,15 @@ export type PageName = keyof RootStackParamList;
  * the app's stack and the test stack are built from. The check below fails
  * to compile when a page of RootStackParamList is missing here.
  */
-export const pageNames = ['Splash', 'Gate', 'MaharbotePage', 'ZodiacPage', 'ZodiacDetail', 'WeeklyTarotPage', 'AboutPage'] as const satisfies readonly PageName[];
+export const pageNames = [
+  'Splash',
+  'Gate',
+  'MaharbotePage',
+  'ZodiacPage',
+  'ZodiacDetail',
+  'WeeklyTarotPage',
+  'AboutPage',
+] as const satisfies readonly PageName[];
 const everyPageListed: Exclude<PageName, (typeof pageNames)[number]> extends never ? true : never = true;
 void everyPageListed;
 

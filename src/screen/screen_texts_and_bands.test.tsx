@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { report } from '../../test/fakes/fake_connectivity';
 import { renderStack } from '../../test/render_app';
+import { accessibleNames } from '../util/accessible_names';
 import { showDateDialog } from '../widgets/date_dialog_host';
 import { AboutPage } from './about_page/about_page';
 import { Home } from './home/home';
@@ -10,12 +11,14 @@ import { MaharbotePage } from './maharbote_page/maharbote_page';
 import { SplashScreen } from './splash/splash_screen';
 import { ZodiacDetail } from './zodiac/zodiac_detail';
 import { ZodiacPage } from './zodiac/zodiac_page';
-import { accessibleNames } from '../util/accessible_names';
 
 // The fixed texts each screen shows, written out here as the user reads them,
 // and the height of each screen's curved header band on a 400 × 800 screen.
 
-jest.mock('../platform/layout', () => ({ ...jest.requireActual('../platform/layout'), useScreenSize: () => ({ width: 400, height: 800 }) }));
+jest.mock('../platform/layout', () => ({
+  ...jest.requireActual('../platform/layout'),
+  useScreenSize: () => ({ width: 400, height: 800 }),
+}));
 jest.mock('../widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 const pick = showDateDialog as jest.MockedFunction<typeof showDateDialog>;
 
@@ -28,7 +31,10 @@ const screens: Record<string, Shown> = {
   'the splash screen': { open: async () => void renderStack('Splash', { Splash: SplashScreen }), texts: [], band: 400 },
   'the no-connection view': {
     open: async () => void renderStack('Gate', { Gate: Home }),
-    texts: [['Velmora', 1], ['အင်တာနက်မရရှိပါ', 1]],
+    texts: [
+      ['Velmora', 1],
+      ['အင်တာနက်မရရှိပါ', 1],
+    ],
     band: 240,
   },
   'Home before a pick': {
@@ -36,7 +42,11 @@ const screens: Record<string, Shown> = {
       renderStack('Gate', { Gate: Home });
       act(() => report('wifi'));
     },
-    texts: [['Velmora', 1], ['မွေးနေ့ကိုရွေးချယ်ပါ။', 1], ['ရွေးချယ်ပါ', 1]],
+    texts: [
+      ['Velmora', 1],
+      ['မွေးနေ့ကိုရွေးချယ်ပါ။', 1],
+      ['ရွေးချယ်ပါ', 1],
+    ],
     band: 240,
   },
   'Home with results': {
@@ -66,12 +76,25 @@ const screens: Record<string, Shown> = {
       renderStack('MaharbotePage', { MaharbotePage }, { bwar: 'ပုတိဘွား', bornDay: 'တနင်္ဂနွေ' });
       await waitFor(() => expect(screen.getByLabelText(accessibleNames.reading)).toBeTruthy());
     },
-    texts: [['မဟာဘုတ်', 1], ['ပုတိဘွား တနင်္ဂနွေ သား/သမီး', 1]],
+    texts: [
+      ['မဟာဘုတ်', 1],
+      ['ပုတိဘွား တနင်္ဂနွေ သား/သမီး', 1],
+    ],
     band: 170,
   },
   'the zodiac grid': {
     open: async () => void renderStack('ZodiacPage', { ZodiacPage }, { zodiacName: 'Aries' }),
-    texts: [['Aries', 1], ['ပင်ကိုယ်စရိုက်', 1], ['ဝါသနာနှင့်အလုပ်အကိုင်', 1], ['အချစ်ရေး', 1], ['ကျန်းမာရေး', 1], ['သတိထားရန်', 1], ['သဘာဝအနေအထား', 1], ['ဘဝအောင်မြင်ရေးအတွက်', 1], ['အနှစ်ချုပ်', 1]],
+    texts: [
+      ['Aries', 1],
+      ['ပင်ကိုယ်စရိုက်', 1],
+      ['ဝါသနာနှင့်အလုပ်အကိုင်', 1],
+      ['အချစ်ရေး', 1],
+      ['ကျန်းမာရေး', 1],
+      ['သတိထားရန်', 1],
+      ['သဘာဝအနေအထား', 1],
+      ['ဘဝအောင်မြင်ရေးအတွက်', 1],
+      ['အနှစ်ချုပ်', 1],
+    ],
     band: undefined,
   },
   'the zodiac detail page': {
@@ -79,7 +102,10 @@ const screens: Record<string, Shown> = {
       renderStack('ZodiacDetail', { ZodiacDetail }, { zodiacName: 'Leo', categoryTitle: 'အချစ်ရေး', category: 'love' });
       await waitFor(() => expect(screen.getByLabelText(accessibleNames.reading)).toBeTruthy());
     },
-    texts: [['ရာသီခွင်', 1], ['Leo - အချစ်ရေး', 1]],
+    texts: [
+      ['ရာသီခွင်', 1],
+      ['Leo - အချစ်ရေး', 1],
+    ],
     band: 170,
   },
   'the about page': { open: async () => void renderStack('AboutPage', { AboutPage }), texts: [['Velmora2.1.0', 1]], band: 180 },

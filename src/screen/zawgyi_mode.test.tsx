@@ -4,17 +4,17 @@ import { Animated } from 'react-native';
 import { report } from '../../test/fakes/fake_connectivity';
 import { renderStack } from '../../test/render_app';
 import { setAssetReaderForTests } from '../platform/asset_bundle';
-import { showDateDialog } from '../widgets/date_dialog_host';
 import { setRendersUnicodeForTests } from '../platform/font_probe/state';
+import { accessibleNames } from '../util/accessible_names';
 import { love } from '../util/constants';
 import { unicodeToZawgyi } from '../util/mm_converter';
+import { showDateDialog } from '../widgets/date_dialog_host';
 import { AboutPage } from './about_page/about_page';
 import { Home } from './home/home';
 import { ShareButtonContainer } from './home/share_button_container';
 import { MaharbotePage } from './maharbote_page/maharbote_page';
 import { ZodiacDetail } from './zodiac/zodiac_detail';
 import { ZodiacPage } from './zodiac/zodiac_page';
-import { accessibleNames } from '../util/accessible_names';
 
 // Every Myanmar text a screen shows, once on a phone whose font renders
 // Unicode and once on one whose font renders Zawgyi: in Zawgyi mode each text
@@ -30,9 +30,7 @@ type Node = { type: unknown; children: (Node | string)[] };
 /** The text of every drawn text node that holds Myanmar letters, in tree order. */
 function myanmarTexts(): string[] {
   const nodes = screen.UNSAFE_root.findAll((n: Node) => n.type === 'Text', { deep: true }) as Node[];
-  return nodes
-    .map((n) => n.children.filter((c): c is string => typeof c === 'string').join(''))
-    .filter((text) => MYANMAR.test(text));
+  return nodes.map((n) => n.children.filter((c): c is string => typeof c === 'string').join('')).filter((text) => MYANMAR.test(text));
 }
 
 async function homeOnline() {

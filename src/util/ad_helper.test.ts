@@ -47,7 +47,6 @@ test('one banner for the process: 320 × 50, requested once, one view at a time'
 test.each([
   ['a failure after loading (a failed refresh, another view’s no-fill) leaves it on', ['load', 'loaded', 'failed'], 'loaded'],
   ['only a failed first request switches it off, for good', ['load', 'failed', 'load', 'loaded'], 'failed'],
-
 ] as const)('the shared banner: %s', (_case, steps, status) => {
   const banner = AdHelper.myBanner;
   for (const step of steps) {

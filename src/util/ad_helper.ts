@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { standardBannerSize, type BannerSize } from '../platform/ads/types';
+import { type BannerSize, standardBannerSize } from '../platform/ads/types';
 import { appSettings } from '../platform/settings';
 
 export class UnsupportedPlatformError extends Error {

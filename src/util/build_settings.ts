@@ -23,8 +23,7 @@ export type AppSettings = {
   facebookWebLink: string;
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function text(source: Record<string, unknown>, key: string, where: string): string {
   const value = source[key];

@@ -1,8 +1,8 @@
 import { ZawgyiConverter } from 'myanmar-tools';
 
 import { setRendersUnicodeForTests } from '../platform/font_probe/state';
-import { clearConvertedCache, convertedCacheSize } from './zawgyi/zawgyi_converter';
 import { MMConverter, unicodeToZawgyi } from './mm_converter';
+import { clearConvertedCache, convertedCacheSize } from './zawgyi/zawgyi_converter';
 
 const reference = new ZawgyiConverter();
 const header = 'မရဏဘွား' + ' ' + 'စနေ' + ' သား/သမီး';

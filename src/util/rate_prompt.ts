@@ -1,4 +1,4 @@
-import { type PreferenceStore, preferences } from '../platform/preferences';
+import { preferences, type PreferenceStore } from '../platform/preferences';
 
 // The store-rating prompt: three conditions (days since first launch, number
 // of launches, never rated or refused), kept in the device's preferences.
@@ -17,7 +17,8 @@ export const ratingKeys = {
   doNotOpenAgain: `${RATING_KEY_PREFIX}doNotOpenAgain`,
 } as const;
 
-export type RatePromptEvent = 'initialised' | 'dialogOpened' | 'ratePressed' | 'laterPressed' | 'noPressed' | 'nativeReviewRequested' | 'saved';
+export type RatePromptEvent =
+  'initialised' | 'dialogOpened' | 'ratePressed' | 'laterPressed' | 'noPressed' | 'nativeReviewRequested' | 'saved';
 
 function parseInteger(raw: string | null): number | undefined {
   if (raw === null || !/^-?\d+$/.test(raw.trim())) return undefined;

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { accessibleNames } from '../util/accessible_names';
 import { primaryTextColor, secondaryColor, titleFont20 } from '../util/constants';
 import { Icon } from './icon';
 import { StaticFittedBox } from './static_fitted_box';
-import { accessibleNames } from '../util/accessible_names';
 
 export const APP_BAR_HEIGHT = 56;
 

@@ -28,7 +28,11 @@ export function BannerStrip(): React.JSX.Element {
 
   const showAd = viewOwner === owner && (status === 'requested' || status === 'loaded');
   return (
-    <View role="region" accessibilityLabel="Advertisement" style={{ height: border50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      role="region"
+      accessibilityLabel="Advertisement"
+      style={{ height: border50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
+    >
       {showAd && banner.unitId !== undefined ? (
         <NativeBannerView unitId={banner.unitId} onLoaded={() => banner.reportLoaded()} onFailed={() => banner.reportFailed()} />
       ) : null}

@@ -8,7 +8,12 @@ const reachOut = { paddingRight: 14, marginRight: -2 };
 
 function ActionButton(props: { label: string; onPress: () => void; last?: boolean }): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={props.label} onPress={props.onPress} style={[{ padding: 12 }, props.last === true && reachOut]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={[{ padding: 12 }, props.last === true && reachOut]}
+    >
       <Text style={calendarText(14, mainBackgroundColor, '600')}>{props.label}</Text>
     </Pressable>
   );

@@ -40,8 +40,18 @@ export function monthGrid(year: number, month: number): (Date | null)[][] {
 }
 
 export const monthNames = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ] as const;
 
 /** A dialog request waiting for its answer; `id` tells one request from the next. */

@@ -3,10 +3,10 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { report } from '../../test/fakes/fake_connectivity';
 import { renderStack } from '../../test/render_app';
-import { DateDialogHost, showDateDialog } from './date_dialog_host';
 import { Home } from '../screen/home/home';
-import { YEAR_ROW_HEIGHT } from './year_list';
 import { accessibleNames, cardButtons } from '../util/accessible_names';
+import { DateDialogHost, showDateDialog } from './date_dialog_host';
+import { YEAR_ROW_HEIGHT } from './year_list';
 
 // The birth date calendar as a phone user meets it on Home: the choose
 // button, the year list, the month arrows, the day, OK; the system back

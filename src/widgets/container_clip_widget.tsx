@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useScreenSize } from '../platform/layout';
 import { Path, Svg } from '../platform/graphics';
+import { useScreenSize } from '../platform/layout';
 import { secondaryColor } from '../util/constants';
 import { myClipperPath } from './my_clipper';
 

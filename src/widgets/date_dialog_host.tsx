@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { createDateDialogChannel, type DateDialogRequest, type PendingDate } from './calendar_dates';
 import { CalendarDialog } from './calendar_dialog';
-import { type DateDialogRequest, type PendingDate, createDateDialogChannel } from './calendar_dates';
 
 export type { DateDialogRequest } from './calendar_dates';
 
@@ -22,5 +22,7 @@ export function DateDialogHost(props: { active?: boolean }): React.JSX.Element |
   const [pending, setPending] = useState<PendingDate | undefined>(undefined);
   useEffect(() => channel.attach(setPending), []);
   if (pending === undefined) return null;
-  return <CalendarDialog key={pending.id} request={pending} active={props.active ?? true} onClose={(date) => channel.answer(pending, date)} />;
+  return (
+    <CalendarDialog key={pending.id} request={pending} active={props.active ?? true} onClose={(date) => channel.answer(pending, date)} />
+  );
 }

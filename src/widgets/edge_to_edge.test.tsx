@@ -22,7 +22,11 @@ jest.mock('./date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHo
 // (The weekly tarot page shares the same frame; it is left out here because it reads Firestore.)
 const INSETS = { top: 24, bottom: 48, left: 0, right: 0 };
 function Phone(props: { children: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 760 }, insets: INSETS }}>{props.children}</SafeAreaProvider>;
+  return (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 760 }, insets: INSETS }}>
+      {props.children}
+    </SafeAreaProvider>
+  );
 }
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
 import { asError } from '../util/as_error';
-import { FailureLine, failureDescription } from './failure_line';
+import { failureDescription, FailureLine } from './failure_line';
 
 type Props = {
   children: ReactNode;

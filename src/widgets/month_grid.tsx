@@ -24,7 +24,13 @@ const sameDay = (a: Date, b: Date) => a.getTime() === b.getTime();
  * A month arrow, 27 wide as drawn; its touch area reaches 48 wide, mostly
  * towards the month's name, so that it stays inside the dialog.
  */
-function MonthArrow(props: { label: string; glyph: string; enabled: boolean; onPress: () => void; side: 'start' | 'end' }): React.JSX.Element {
+function MonthArrow(props: {
+  label: string;
+  glyph: string;
+  enabled: boolean;
+  onPress: () => void;
+  side: 'start' | 'end';
+}): React.JSX.Element {
   const outward = props.side === 'start' ? { paddingLeft: 18, marginLeft: -8 } : { paddingRight: 18, marginRight: -8 };
   const inward = props.side === 'start' ? { paddingRight: 23, marginRight: -13 } : { paddingLeft: 23, marginLeft: -13 };
   return (
@@ -60,12 +66,17 @@ export function MonthGrid(props: {
     <View style={{ padding: 8 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <MonthArrow label="Previous month" glyph="‹" side="start" enabled={selection.canPrev} onPress={() => selection.showMonth(-1)} />
-        <Text style={calendarText(15, primaryTextColor, '600')} accessibilityLabel="Shown month">{`${monthNames[shown.month]} ${shown.year}`}</Text>
+        <Text
+          style={calendarText(15, primaryTextColor, '600')}
+          accessibilityLabel="Shown month"
+        >{`${monthNames[shown.month]} ${shown.year}`}</Text>
         <MonthArrow label="Next month" glyph="›" side="end" enabled={selection.canNext} onPress={() => selection.showMonth(1)} />
       </View>
       <View style={{ flexDirection: 'row' }}>
         {weekdayLetters.map((letter, i) => (
-          <Text key={i} style={[calendarText(12), { width: cellWidth, textAlign: 'center', paddingVertical: 6 }]}>{letter}</Text>
+          <Text key={i} style={[calendarText(12), { width: cellWidth, textAlign: 'center', paddingVertical: 6 }]}>
+            {letter}
+          </Text>
         ))}
       </View>
       {monthGrid(shown.year, shown.month).map((week, row) => (
@@ -88,8 +99,19 @@ export function MonthGrid(props: {
                 onBlur={() => (focusedDay.current = null)}
                 style={{ width: cellWidth, height: dayHeight, alignItems: 'center', justifyContent: 'center' }}
               >
-                <View style={{ width: DAY_MARK, height: DAY_MARK, borderRadius: DAY_MARK / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: isSelected ? mainBackgroundColor : undefined }}>
-                  <Text style={[calendarText(14, isSelected ? primaryColor : primaryTextColor), { opacity: enabled ? 1 : 0.3 }]}>{day.getDate()}</Text>
+                <View
+                  style={{
+                    width: DAY_MARK,
+                    height: DAY_MARK,
+                    borderRadius: DAY_MARK / 2,
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    backgroundColor: isSelected ? mainBackgroundColor : undefined,
+                  }}
+                >
+                  <Text style={[calendarText(14, isSelected ? primaryColor : primaryTextColor), { opacity: enabled ? 1 : 0.3 }]}>
+                    {day.getDate()}
+                  </Text>
                 </View>
               </Pressable>
             );

@@ -3,14 +3,7 @@
  * top left, y downwards). The offsets 40, 20 and 30 are fixed logical pixels.
  */
 export function myClipperPath(w: number, h: number): string {
-  return [
-    'M0 0',
-    `L0 ${h}`,
-    `Q${w / 4} ${h - 40} ${w / 2} ${h - 20}`,
-    `Q${(3 * w) / 4} ${h} ${w} ${h - 30}`,
-    `L${w} 0`,
-    'Z',
-  ].join(' ');
+  return ['M0 0', `L0 ${h}`, `Q${w / 4} ${h - 40} ${w / 2} ${h - 20}`, `Q${(3 * w) / 4} ${h} ${w} ${h - 30}`, `L${w} 0`, 'Z'].join(' ');
 }
 
 /**

@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
 
 import { useScreenSize } from '../platform/layout';
+import { accessibleNames } from '../util/accessible_names';
 import { border50, mediaQueryMuiltiplier, noInternet, primaryTextColor, sizeBoxHeight20 } from '../util/constants';
 import { MMConverter } from '../util/mm_converter';
 import { defaultFontSize, fontFamily, red } from '../util/theme';
 import { BandProgressIndicator } from './band_progress_indicator';
 import { ClipPathWidget } from './clip_path_widget';
 import { Icon } from './icon';
-import { accessibleNames } from '../util/accessible_names';
 
 /** Shown instead of the Home screen's body while there is no network. */
 export function NoInternet(): React.JSX.Element {

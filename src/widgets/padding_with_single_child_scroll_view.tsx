@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import { readingScrollFocus } from '../platform/layout';
-import { sizeBoxHeight160, sizeBoxHeight20, sizeBoxHeight30 } from '../util/constants';
+import { sizeBoxHeight20, sizeBoxHeight30, sizeBoxHeight160 } from '../util/constants';
 import { CustomTextWidget } from './custom_text_widget';
 
 /** The reading area: a scrolling text that starts below the header band. */

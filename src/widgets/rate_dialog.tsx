@@ -7,7 +7,7 @@ import { inEnglish } from './in_english';
 
 const rateTitle = 'Rate this app';
 const rateMessage =
-  'If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn\'t take you more than one minute.';
+  "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
 const rateButtons = ['RATE', 'MAYBE LATER', 'NO THANKS'] as const;
 export type RateChoice = (typeof rateButtons)[number];
 
@@ -28,13 +28,21 @@ export function RateDialog(props: { onChoice: (choice: RateChoice) => void; onDi
           onPress={props.onDismiss}
         />
         <View style={{ width: 300, maxHeight: '80%', backgroundColor: primaryColor, borderRadius: 4, elevation: 24 }}>
-          <Text style={{ fontFamily, fontSize: 20, fontWeight: '500', color: black, paddingHorizontal: 24, paddingTop: 24 }}>{rateTitle}</Text>
+          <Text style={{ fontFamily, fontSize: 20, fontWeight: '500', color: black, paddingHorizontal: 24, paddingTop: 24 }}>
+            {rateTitle}
+          </Text>
           <ScrollView contentContainerStyle={{ padding: 24 }}>
             <Text style={{ fontFamily, fontSize: 16, color: '#555555' }}>{rateMessage}</Text>
           </ScrollView>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8 }}>
             {rateButtons.map((label) => (
-              <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={() => props.onChoice(label)} style={{ paddingHorizontal: 8, paddingVertical: 10 }}>
+              <Pressable
+                key={label}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                onPress={() => props.onChoice(label)}
+                style={{ paddingHorizontal: 8, paddingVertical: 10 }}
+              >
                 <Text style={{ fontFamily, fontSize: 14, fontWeight: '600', color: mainBackgroundColor }}>{label}</Text>
               </Pressable>
             ))}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { type DateDialogRequest, addDays, clampDay, localMidnight, withMonth } from './calendar_dates';
+import { addDays, clampDay, type DateDialogRequest, localMidnight, withMonth } from './calendar_dates';
 import { YEAR_COLUMNS } from './year_list';
 
 /** The month the grid shows: its year and month (0 = January). */

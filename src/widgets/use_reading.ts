@@ -15,7 +15,10 @@ export function useReading(load: () => Promise<string | undefined>, deps: Depend
     load().then(
       (text) => {
         if (!current) return;
-        setResult({ deps, state: text === undefined || text === '' ? { status: 'failed', error: new Error('no reading text') } : { status: 'ready', text } });
+        setResult({
+          deps,
+          state: text === undefined || text === '' ? { status: 'failed', error: new Error('no reading text') } : { status: 'ready', text },
+        });
       },
       (error: unknown) => {
         if (current) setResult({ deps, state: { status: 'failed', error } });

@@ -2,25 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { report } from '../../test/fakes/fake_connectivity';
-
 import { clearEmulator, ownProjectForThisFile, testEmulatorHost } from '../../test/firestore/emulator_kit';
 import { renderStack } from '../../test/render_app';
-import { closeFirestore, setFirestoreEmulatorForTests } from '../platform/firestore/firebase';
 import { setAssetReaderForTests } from '../platform/asset_bundle';
+import { closeFirestore, setFirestoreEmulatorForTests } from '../platform/firestore/firebase';
 import { Home } from '../screen/home/home';
 import { MaharbotePage } from '../screen/maharbote_page/maharbote_page';
 import { WeeklyTarotPage } from '../screen/weekly_tarot/weekly_tarot_page';
 import { ZodiacDetail } from '../screen/zodiac/zodiac_detail';
+import { accessibleNames } from '../util/accessible_names';
 import { mainBackgroundColor } from '../util/constants';
 import { white } from '../util/theme';
-import { accessibleNames } from '../util/accessible_names';
 
 // The reading pages wait on a background of the app's main colour: their
 // indicators must be drawn in a colour that shows there. Home and the
 // no-connection view wait over the header band, or below it on a short screen.
 
-const indicatorColour = (label: string) =>
-  screen.getByLabelText(label).findByType(ActivityIndicator).props.color as string;
+const indicatorColour = (label: string) => screen.getByLabelText(label).findByType(ActivityIndicator).props.color as string;
 
 test.each([
   ['MaharbotePage', MaharbotePage, { bwar: 'ပုတိဘွား', bornDay: 'တနင်္ဂနွေ' }],
@@ -69,7 +67,9 @@ describe('Home and the no-connection view', () => {
     await open();
     const band = StyleSheet.flatten(screen.getByTestId('header-band').props.style).height as number;
     const layOut = (bottom: number) =>
-      act(() => fireEvent(screen.getByLabelText(label), 'layout', { nativeEvent: { layout: { x: 0, y: bottom - 36, width: 36, height: 36 } } }));
+      act(() =>
+        fireEvent(screen.getByLabelText(label), 'layout', { nativeEvent: { layout: { x: 0, y: bottom - 36, width: 36, height: 36 } } }),
+      );
     // Until its place is known, in the colour that shows on the band and below it.
     expect(indicatorColour(label)).toBe(white);
     layOut(band - 30);

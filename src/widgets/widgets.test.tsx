@@ -5,9 +5,19 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { ClipPathWidget } from './clip_path_widget';
 import { myClipperPath } from './my_clipper';
 import { StaticFittedBox } from './static_fitted_box';
-import { clearTextSizeCache, rememberTextSize, TEXT_SIZE_CACHE_LIMIT, textSizeCacheCount, cachedTextSize, textSizeKey } from './text_size_cache';
+import {
+  cachedTextSize,
+  clearTextSizeCache,
+  rememberTextSize,
+  TEXT_SIZE_CACHE_LIMIT,
+  textSizeCacheCount,
+  textSizeKey,
+} from './text_size_cache';
 
-jest.mock('../platform/layout', () => ({ ...jest.requireActual('../platform/layout'), useScreenSize: () => ({ width: 400, height: 800 }) }));
+jest.mock('../platform/layout', () => ({
+  ...jest.requireActual('../platform/layout'),
+  useScreenSize: () => ({ width: 400, height: 800 }),
+}));
 
 /** The points a path passes through (each segment's end), and whether it is closed. */
 function outline(path: string): { points: number[][]; closed: boolean } {
@@ -45,7 +55,9 @@ describe('StaticFittedBox', () => {
   const shownSize = () => (StyleSheet.flatten(screen.getByTestId('fitted-text').props.style) as TextStyle).fontSize;
   /** The hidden copy that measures the text's natural size, if the box renders one. */
   const measurers = (text: string) =>
-    screen.UNSAFE_root.findAll((n: { props: { onLayout?: unknown; children?: unknown } }) => n.props.onLayout !== undefined && n.props.children === text);
+    screen.UNSAFE_root.findAll(
+      (n: { props: { onLayout?: unknown; children?: unknown } }) => n.props.onLayout !== undefined && n.props.children === text,
+    );
 
   beforeEach(() => clearTextSizeCache());
 
@@ -54,7 +66,9 @@ describe('StaticFittedBox', () => {
     render(<StaticFittedBox text={long} fontSize={16} accessibilityLabel="box" />);
     const box = screen.getByLabelText('box');
     act(() => fireEvent(box, 'layout', layout(100, 30)));
-    const measurer = screen.UNSAFE_root.findAll((n: { props: { onLayout?: unknown; children?: unknown } }) => n.props.onLayout !== undefined && n.props.children === long)[0];
+    const measurer = screen.UNSAFE_root.findAll(
+      (n: { props: { onLayout?: unknown; children?: unknown } }) => n.props.onLayout !== undefined && n.props.children === long,
+    )[0];
     act(() => fireEvent(measurer, 'layout', layout(400, 22)));
     expect(shownSize()).toBeCloseTo(16 * (100 / 400) * 0.98);
     expect(screen.getByTestId('fitted-text').props.numberOfLines).toBeUndefined();

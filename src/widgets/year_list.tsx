@@ -39,7 +39,8 @@ function rowsToDraw(offset: number, rows: number, view: number): [number, number
   return [Math.max(0, from), Math.min(rows, to)];
 }
 
-const isInView = (row: number, offset: number, view: number) => row * YEAR_ROW_HEIGHT >= offset && (row + 1) * YEAR_ROW_HEIGHT <= offset + view;
+const isInView = (row: number, offset: number, view: number) =>
+  row * YEAR_ROW_HEIGHT >= offset && (row + 1) * YEAR_ROW_HEIGHT <= offset + view;
 
 export function YearList(props: Props): React.JSX.Element {
   const { first, last, selected, onPick } = props;
@@ -118,7 +119,14 @@ export function YearList(props: Props): React.JSX.Element {
           onPress={() => onPick(year)}
           style={{ width: `${100 / YEAR_COLUMNS}%`, height: YEAR_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
         >
-          <View style={{ paddingHorizontal: 14, paddingVertical: 4, borderRadius: 16, backgroundColor: isSelected ? mainBackgroundColor : undefined }}>
+          <View
+            style={{
+              paddingHorizontal: 14,
+              paddingVertical: 4,
+              borderRadius: 16,
+              backgroundColor: isSelected ? mainBackgroundColor : undefined,
+            }}
+          >
             <Text style={{ fontFamily, fontSize: 15, color: isSelected ? primaryColor : primaryTextColor }}>{year}</Text>
           </View>
         </Pressable>,

@@ -4,10 +4,21 @@
 // size the screens are laid out for.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { ZawgyiDetector } from 'myanmar-tools';
 import sharp from 'sharp';
 
-import { categoryPictures, elementTable, houseNames, maharboteReadingKey, signNames, signTable, weekdayNames, weekdayTable, zodiacReadingKey } from './names';
+import {
+  categoryPictures,
+  elementTable,
+  houseNames,
+  maharboteReadingKey,
+  signNames,
+  signTable,
+  weekdayNames,
+  weekdayTable,
+  zodiacReadingKey,
+} from './names';
 
 const ROOT = join(__dirname, '..', '..');
 const detector = new ZawgyiDetector();

@@ -15,7 +15,6 @@ const MYANMAR = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]/gu;
 /** Files that hold Zawgyi forms on purpose: the converter's rules, and tests. */
 const ZAWGYI_ON_PURPOSE = /zawgyi_rules\.ts$|\.test\.tsx?$/;
 
-
 function filesUnder(dir: string, pattern: RegExp): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);

@@ -23,8 +23,7 @@ const ADVICE_COMMAND = /[^။]*အကြံ[^။\s]*မှာ[^။]*(ပါ|ပ�
 function careProblems(info: string, { wednesday }: { wednesday: boolean }): string[] {
   const problems: string[] = [];
   const investment = info.match(INVESTMENT);
-  if (investment && !QUALIFIED.test(info))
-    problems.push(`ties an investment to luck without a caution: "${investment[0].trim()}"`);
+  if (investment && !QUALIFIED.test(info)) problems.push(`ties an investment to luck without a caution: "${investment[0].trim()}"`);
   if (wednesday) problems.push(...rahuProblems(info));
   const polite = info.match(POLITE_ENDING);
   if (polite) problems.push(`polite ending "${polite[0]}" in a plain-register reading`);

@@ -14,12 +14,12 @@ import {
   frameLimit,
   frameTokens,
   rahuProblems,
+  type ReadingText,
   sharedFrame,
   sharedFrames,
   stockSentences,
   voiceProblems,
   wordingProblems,
-  type ReadingText,
 } from './wording';
 
 const ROOT = join(__dirname, '..', '..');
@@ -31,9 +31,7 @@ function stringsOf(file: string): [string, string][] {
 }
 
 const mahaboteFiles = [
-  ...houseNames.flatMap((house) =>
-    weekdayNames.map((day) => maharboteReadingKey(house, day)),
-  ),
+  ...houseNames.flatMap((house) => weekdayNames.map((day) => maharboteReadingKey(house, day))),
   'assets/jsons/maharbote/default/default.json',
 ];
 const zodiacFiles = [...signNames.map((s) => zodiacReadingKey(s)), 'assets/jsons/zodiac/default.json'];
@@ -80,12 +78,15 @@ describe('reading wording', () => {
     expect(sharedFrames(group)).toEqual([]);
   });
 
-  test.each(zodiacFiles.flatMap((file) => stringsOf(file).filter(([key]) => key !== 'name').map(([key, text]) => [`${file} "${key}"`, text] as const)))(
-    '%s speaks to the reader as သင်',
-    (place, text) => {
-      expect(voiceProblems(text).map((p) => `${place}: ${p}`)).toEqual([]);
-    },
-  );
+  test.each(
+    zodiacFiles.flatMap((file) =>
+      stringsOf(file)
+        .filter(([key]) => key !== 'name')
+        .map(([key, text]) => [`${file} "${key}"`, text] as const),
+    ),
+  )('%s speaks to the reader as သင်', (place, text) => {
+    expect(voiceProblems(text).map((p) => `${place}: ${p}`)).toEqual([]);
+  });
 
   test('no stock sentence stands in three or more readings', () => {
     expect(stockSentences(readings)).toEqual([]);
@@ -183,8 +184,7 @@ describe('the emergency check itself', () => {
 describe('the frame check itself', () => {
   const reading = (place: string, ...sentences: string[]) => ({ place, text: sentences.join('။ ') + '။' });
   const filler = (i: number) => [`ထိုနှစ်များ၌ အမှတ် ${'၁၂၃၄၅၆၇'[i]} ကို မှတ်ထားသည်`];
-  const seven = (...special: string[][]) =>
-    Array.from({ length: 7 }, (_, i) => reading(`r${i}`, ...(special[i] ?? filler(i))));
+  const seven = (...special: string[][]) => Array.from({ length: 7 }, (_, i) => reading(`r${i}`, ...(special[i] ?? filler(i))));
   // Two health sentences of the old frame: different symptoms, different doctors.
   const worryKnee = 'ဒူးနာခြင်း ရက်အတန်ကြာ မသက်သာ၍ စိုးရိမ်လာလျှင် အရိုးအဆစ်ဆိုင်ရာ ဆရာဝန်ထံ နောက်မကျမီ သွားပြသင့်သည်';
   const worryChest = 'ညအိပ်ရာ၌ ရင်ကျပ်သကဲ့သို့ ခံစားရ၍ စိုးရိမ်လာလျှင် နှလုံးအထူးကု ဆရာဝန်ထံ အချိန်မဆိုင်းဘဲ သွားပြသင့်သည်';
@@ -213,7 +213,18 @@ describe('the frame check itself', () => {
     [
       'the Rahu hours in every reading, worded afresh',
       Array.from({ length: 7 }, (_, i) =>
-        reading(`r${i}`, ['မွန်းတည့်မှ သန်းခေါင်အထိ မွေးသူကို ရာဟုဖွားဟု ခေါ်သည်', 'ရာဟုဖွားတို့၏ အချိန်မှာ မွန်းတည့်မှ သန်းခေါင်အထိ ဖြစ်သည်', 'မွန်းတည့်မှ သန်းခေါင်အထိ ကာလကို ရာဟုက စိုးမိုးသည်', 'ရာဟု၏ နာရီများ (မွန်းတည့်မှ သန်းခေါင်အထိ) ၌ မွေးလျှင် ခရီးကို နှစ်သက်တတ်သည်', 'သင်သည် မွန်းတည့်မှ သန်းခေါင်အထိ ဖွားလျှင် အနောက်မြောက်ကို ဆောင်သည်', 'မွန်းတည့်မှ သန်းခေါင်အထိ ဖွားသူ၌ ရုတ်တရက် အကြံများ ပေါ်တတ်သည်', 'ရာဟုဖွား ဖြစ်၍ ညဦး၌ အလုပ်ဖြစ်တတ်သည်'][i]),
+        reading(
+          `r${i}`,
+          [
+            'မွန်းတည့်မှ သန်းခေါင်အထိ မွေးသူကို ရာဟုဖွားဟု ခေါ်သည်',
+            'ရာဟုဖွားတို့၏ အချိန်မှာ မွန်းတည့်မှ သန်းခေါင်အထိ ဖြစ်သည်',
+            'မွန်းတည့်မှ သန်းခေါင်အထိ ကာလကို ရာဟုက စိုးမိုးသည်',
+            'ရာဟု၏ နာရီများ (မွန်းတည့်မှ သန်းခေါင်အထိ) ၌ မွေးလျှင် ခရီးကို နှစ်သက်တတ်သည်',
+            'သင်သည် မွန်းတည့်မှ သန်းခေါင်အထိ ဖွားလျှင် အနောက်မြောက်ကို ဆောင်သည်',
+            'မွန်းတည့်မှ သန်းခေါင်အထိ ဖွားသူ၌ ရုတ်တရက် အကြံများ ပေါ်တတ်သည်',
+            'ရာဟုဖွား ဖြစ်၍ ညဦး၌ အလုပ်ဖြစ်တတ်သည်',
+          ][i],
+        ),
       ),
     ],
   ] as const)('passes %s', (_case, group) => {

@@ -35,13 +35,22 @@ export const bannedForms: readonly (readonly [RegExp, string])[] = [
   [/ပို၍[^]*ပိုမို|ပိုမို[^]*ပို၍/, 'one comparative in a text (ပို၍, not mixed with ပိုမို)'],
   [/ခိုင်း/, 'the causative -စေ'],
   [/(သူ|ဆရာဝန်|အကြံပေး|ပညာရှင်)(\s*တစ်ဦး)?\s*ဖြင့်\s*[^\s။]*\s*(စစ်ဆေး|ပြသ|တွက်ချက်|စစ်)/, 'the agent with အား (ကျွမ်းကျင်သူအား စစ်ဆေးစေ), not ဖြင့်'],
-  [/(?:^|(?<=[\s၊]))(?<!ရက်သတ္တပတ်\s*)(?:တစ်|နှစ်|သုံး|လေး|ငါး|ခြောက်|ခုနစ်|[၀-၉]+)\s*ပတ်(?!လည်|ဝန်း|သက်|ပတ်)|(?:^|(?<=[\s၊]))အပတ်(?!တကုတ်)/, 'ရက်သတ္တပတ် for a week'],
-  [/ဆရာဝန်(?:ကို|နှင့်|အား)\s*(?:သွား(?:ရောက်)?\s*)?(?:ပြ|တွေ့)|ဆရာဝန်ထံ\s*(?:သွား(?:ရောက်)?\s*)?ပြ(?!သ(?!င့်))|ဆရာဝန်(?:\s*တစ်ဦး)?၏\s*(?:စစ်ဆေးမှု|အမြင်)/, 'ဆရာဝန်ထံ ပြသ, the one form for seeing a doctor'],
+  [
+    /(?:^|(?<=[\s၊]))(?<!ရက်သတ္တပတ်\s*)(?:တစ်|နှစ်|သုံး|လေး|ငါး|ခြောက်|ခုနစ်|[၀-၉]+)\s*ပတ်(?!လည်|ဝန်း|သက်|ပတ်)|(?:^|(?<=[\s၊]))အပတ်(?!တကုတ်)/,
+    'ရက်သတ္တပတ် for a week',
+  ],
+  [
+    /ဆရာဝန်(?:ကို|နှင့်|အား)\s*(?:သွား(?:ရောက်)?\s*)?(?:ပြ|တွေ့)|ဆရာဝန်ထံ\s*(?:သွား(?:ရောက်)?\s*)?ပြ(?!သ(?!င့်))|ဆရာဝန်(?:\s*တစ်ဦး)?၏\s*(?:စစ်ဆေးမှု|အမြင်)/,
+    'ဆရာဝန်ထံ ပြသ, the one form for seeing a doctor',
+  ],
   [/(?:ကိုယ်|ခန္ဓာ(?:ကိုယ်)?|ရမည့်)\s*အင်္ဂါ(?!ဂြိုဟ်|နေ့|ဖွား)|အင်္ဂါ\s*(?:အစိတ်အပိုင်း|ကြီးငယ်)/, 'ကိုယ်ခန္ဓာ အစိတ်အပိုင်း for a part of the body (အင်္ဂါ reads as Tuesday)'],
   // Care: the symptom, not the reader's worry, sends the reader to a doctor.
-  [/စိုးရိမ်[^။]*ဆရာဝန်|ဆရာဝန်[^။]*စိုးရိမ်/, 'advice the symptom triggers, not the reader\'s worry'],
+  [/စိုးရိမ်[^။]*ဆရာဝန်|ဆရာဝန်[^။]*စိုးရိမ်/, "advice the symptom triggers, not the reader's worry"],
   // Lore: planet-to-organ links are Indian or Western astrology; Western astrology is not ရိုးရာ.
-  [/(?:ရိုးရာ|ရှေးလူကြီး)[^။]*(?:ဒူး|အသည်း|မျက်စိ|ကြွက်သား|အရေပြား)|(?:ဒူး|အသည်း|မျက်စိ|ကြွက်သား|အရေပြား)[^။]*(?:ရိုးရာ|ရှေးလူကြီး)/, 'the planet-to-organ link attributed to Indian astrology (အိန္ဒိယ ဗေဒင်၌ …ဟု ဆိုသည်), not ရိုးရာ'],
+  [
+    /(?:ရိုးရာ|ရှေးလူကြီး)[^။]*(?:ဒူး|အသည်း|မျက်စိ|ကြွက်သား|အရေပြား)|(?:ဒူး|အသည်း|မျက်စိ|ကြွက်သား|အရေပြား)[^။]*(?:ရိုးရာ|ရှေးလူကြီး)/,
+    'the planet-to-organ link attributed to Indian astrology (အိန္ဒိယ ဗေဒင်၌ …ဟု ဆိုသည်), not ရိုးရာ',
+  ],
   [/အနောက်တိုင်း[^။]*(?<!မြန်မာ့\s?)ရိုးရာ|(?<!မြန်မာ့\s?)ရိုးရာ[^။]*အနောက်တိုင်း/, 'Western astrology named as such, never ရိုးရာ'],
   [/ဘုရားစင်/, 'no shrine placement in a reading'],
   [/နံနက်(?:ဘက်|ပိုင်း)?\s*[၊]?\s*မွန်းတည့်မတိုင်မီ/, 'Wednesday proper from midnight to noon (သန်းခေါင်မှ မွန်းတည့်အထိ), not the morning'],
@@ -140,10 +149,42 @@ const NAMES: readonly string[] = [
   ...houseNames,
   ...houseNames.map((h) => h.replace(/ဘွား$/, '')),
   ...weekdayNames,
-  'နေမင်း', 'လမင်း', 'စန္ဒြာ', 'ရာဟု', 'ဂြိုဟ်',
-  'စွယ်ရှိဆင်', 'စွယ်စုံဆင်', 'စွယ်မဲ့ဆင်', 'ဟိုင်း', 'ဂဠုန်', 'ခြင်္သေ့', 'နဂါး', 'ကြွက်', 'ကျား', 'ပူး', 'ဆင်',
-  'အရှေ့မြောက်', 'အရှေ့တောင်', 'အနောက်မြောက်', 'အနောက်တောင်', 'အရှေ့', 'အနောက်', 'တောင်', 'မြောက်',
-  'မိဿ', 'ပြိဿ', 'မေထုန်', 'ကရကဋ်', 'သိဟ်', 'ကန်', 'တူ', 'ဗြိစ္ဆာ', 'ဓနု', 'မကာရ', 'ကုံ', 'မိန်',
+  'နေမင်း',
+  'လမင်း',
+  'စန္ဒြာ',
+  'ရာဟု',
+  'ဂြိုဟ်',
+  'စွယ်ရှိဆင်',
+  'စွယ်စုံဆင်',
+  'စွယ်မဲ့ဆင်',
+  'ဟိုင်း',
+  'ဂဠုန်',
+  'ခြင်္သေ့',
+  'နဂါး',
+  'ကြွက်',
+  'ကျား',
+  'ပူး',
+  'ဆင်',
+  'အရှေ့မြောက်',
+  'အရှေ့တောင်',
+  'အနောက်မြောက်',
+  'အနောက်တောင်',
+  'အရှေ့',
+  'အနောက်',
+  'တောင်',
+  'မြောက်',
+  'မိဿ',
+  'ပြိဿ',
+  'မေထုန်',
+  'ကရကဋ်',
+  'သိဟ်',
+  'ကန်',
+  'တူ',
+  'ဗြိစ္ဆာ',
+  'ဓနု',
+  'မကာရ',
+  'ကုံ',
+  'မိန်',
 ].sort((a, b) => b.length - a.length);
 
 /** Shorter sentences than this (in code points, names and spaces aside) are phrases, free to recur. */
@@ -196,15 +237,13 @@ export function rahuProblems(text: string): string[] {
 const FIXED_PHRASES = ['မွန်းတည့်မှ သန်းခေါင်အထိ', 'မွန်းတည့်မတိုင်မီ', 'သန်းခေါင်မှ မွန်းတည့်အထိ', 'မီးဓာတ်', 'မြေဓာတ်', 'လေဓာတ်', 'ရေဓာတ်'];
 /** A date as the zodiac records write it ("ဧပြီလ ၂၀ ရက်"): blanked like a name. */
 const DATE = /(ဇန်နဝါရီ|ဖေဖော်ဝါရီ|မတ်|ဧပြီ|မေ|ဇွန်|ဇူလိုင်|ဩဂုတ်|သြဂုတ်|စက်တင်ဘာ|အောက်တိုဘာ|နိုဝင်ဘာ|ဒီဇင်ဘာ)(လ)?\s*[၀-၉]+\s*ရက်(နေ့)?/g;
-const BLANKS: readonly string[][] = [...FIXED_PHRASES, ...NAMES]
-  .map((name) => syllables(name))
-  .sort((a, b) => b.length - a.length);
+const BLANKS: readonly string[][] = [...FIXED_PHRASES, ...NAMES].map((name) => syllables(name)).sort((a, b) => b.length - a.length);
 
 /** A sentence as syllables, each name or fixed phrase replaced by one blank (◇), whole syllables only. */
 export function frameTokens(sentence: string): string[] {
   const syl = syllables(sentence.replace(DATE, ' ◇ '));
   const out: string[] = [];
-  for (let i = 0; i < syl.length; ) {
+  for (let i = 0; i < syl.length;) {
     const name = BLANKS.find((n) => n.every((s, k) => syl[i + k] === s));
     if (name) {
       out.push('◇');
@@ -273,7 +312,13 @@ export function sharedFrame(a: readonly string[], b: readonly string[]): string 
       const spanB = end.b + end.size - runs[first].b;
       if (matched / spanA < FRAME.density || matched / spanB < FRAME.density) continue;
       if (!best || matched > best.matched)
-        best = { matched, text: runs.slice(first, last + 1).map((r) => a.slice(r.a, r.a + r.size).join('')).join(' … ') };
+        best = {
+          matched,
+          text: runs
+            .slice(first, last + 1)
+            .map((r) => a.slice(r.a, r.a + r.size).join(''))
+            .join(' … '),
+        };
     }
   }
   return best?.text;
@@ -326,7 +371,10 @@ export const voiceRules: readonly (readonly [RegExp, string])[] = [
   [/(?<![\u1000-\u109F])(သူတို့|၎င်းတို့)/, 'the reader as သင် (other people by name: ချစ်သူ, အခြားသူများ)'],
   [/ဖွား(?:သူ)?(?:များ|တို့)/, 'the reader as သင် (for others: …ရာသီ၌ မွေးသူများ)'],
   [new RegExp(`(?<![\\u1000-\\u109F])(?:${SIGN_NAMES})(?:များ|တို့)(?!နှင့်|၏)`), 'a person born in a sign, not a sign as a person'],
-  [/(?:ဖွား|မွေးသူ|သင်)(?:များ|တို့)?(?:သည်|က)(?:(?!သည်|ရာသီ၌|ရာသီတွင်)[^။])*?ရာသီ(?:\s*တစ်ခု)?\s*(?:ဖြစ်|ပင်\s*ဖြစ်)/, 'the sign is a fire (earth, air, water) sign; the person is not'],
+  [
+    /(?:ဖွား|မွေးသူ|သင်)(?:များ|တို့)?(?:သည်|က)(?:(?!သည်|ရာသီ၌|ရာသီတွင်)[^။])*?ရာသီ(?:\s*တစ်ခု)?\s*(?:ဖြစ်|ပင်\s*ဖြစ်)/,
+    'the sign is a fire (earth, air, water) sign; the person is not',
+  ],
   [/အချုပ်အားဖြင့်|အချုပ်ဆိုရ|အနှစ်ချုပ်(?:ပြော|ဆို|အနေ)|ခြုံငုံ(?:၍|ကြည့်)/, 'an ending of its own, not an "in summary" formula'],
   [/အိပ်မက်/, 'ရည်မှန်းချက် / မျှော်မှန်းချက် (ambition), not အိပ်မက်'],
   [/ဝိညာဉ်/, 'စိတ်နှလုံး / စိတ်ဓာတ် (not ဝိညာဉ်)'],

@@ -193,7 +193,12 @@ describe('the date checker itself', () => {
     ['no range at all', aries, { habit: `ဤရာသီဖွားများသည် ရဲရင့်ကြသည်။ ${note}` }, [/"habit" states no date range/]],
     ['Latin digits', aries, habit('မတ်လ 21 ရက်မှ ဧပြီလ ၂၀ ရက်'), [/Latin digits/]],
     ['no word on Thingyan', aries, { habit: 'မတ်လ ၂၁ ရက်မှ ဧပြီလ ၂၀ ရက်အတွင်း မွေးဖွားသူများ ဖြစ်သည်။' }, [/Thingyan/]],
-    ['a date elsewhere outside the sign', aries, { ...habit('မတ်လ ၂၁ ရက်မှ ဧပြီလ ၂၀ ရက်'), life: 'မေလ ၁ ရက်တွင် ...' }, [/"life": "မေလ ၁ ရက်" lies outside/]],
+    [
+      'a date elsewhere outside the sign',
+      aries,
+      { ...habit('မတ်လ ၂၁ ရက်မှ ဧပြီလ ၂၀ ရက်'), life: 'မေလ ၁ ရက်တွင် ...' },
+      [/"life": "မေလ ၁ ရက်" lies outside/],
+    ],
     ['a day no month has', aries, habit('မတ်လ ၂၁ ရက်မှ ဧပြီလ ၃၁ ရက်'), [/"ဧပြီလ ၃၁ ရက်" is no day of the year/, /states 21\/3 to 31\/4/]],
   ] as const)('%s', (_case, range, record, expected) => {
     const problems = dateProblems(record, range);

@@ -1,7 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { standardBannerSize, type FullScreenCallbacks, type InterstitialLoadCallbacks, type LoadedInterstitial } from '../../src/platform/ads/types';
+import {
+  type FullScreenCallbacks,
+  type InterstitialLoadCallbacks,
+  type LoadedInterstitial,
+  standardBannerSize,
+} from '../../src/platform/ads/types';
 
 // Stands in for the app's ads module in component tests, and behaves like it:
 // every interstitial request waits in `requests` until the test answers it; a

@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { readingAssets } from '../../src/platform/asset_bundle/asset_manifest';
 import { UnknownAssetError } from '../../src/platform/asset_bundle';
+import { readingAssets } from '../../src/platform/asset_bundle/asset_manifest';
 
 const root = path.join(__dirname, '..', '..');
 

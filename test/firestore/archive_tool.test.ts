@@ -1,10 +1,10 @@
 import path from 'node:path';
 
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
-import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
+import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
+import { type Firestore, getFirestore, Timestamp } from 'firebase-admin/firestore';
 
-import { moveRecord, runArchive } from '../../scripts/publish/archive_tarot';
 import type { ToolIo } from '../../scripts/lib/run_cli';
+import { moveRecord, runArchive } from '../../scripts/publish/archive_tarot';
 import { elementNames } from '../../src/models/tables';
 import { endStartedGroups, spawnGroup } from '../support/process_group';
 import { weeklyHistory, writeRecords } from '../support/tarot_history';
@@ -81,7 +81,9 @@ it('keeps the page query of every element at most N + 1 records after 5 years of
     expect(docs.every((d) => d.data().untilDate.toMillis() >= now.getTime() - 28 * DAY)).toBe(true);
   }
   const { archived } = await expectEachOnce(history.map((r) => r.id));
-  expect(run.out.at(-1)).toMatch(new RegExp(`^Moved ${archived.length} record\\(s\\) that ended before .* Asia/Yangon \\(4 week\\(s\\) ago\\)`));
+  expect(run.out.at(-1)).toMatch(
+    new RegExp(`^Moved ${archived.length} record\\(s\\) that ended before .* Asia/Yangon \\(4 week\\(s\\) ago\\)`),
+  );
   const sample = (await db.doc(`weekly_tarots_archive/${history[0].id}`).get()).data();
   expect(sample?.fromDate.toMillis()).toBe(history[0].fromDate.getTime());
   expect(sample?.description).toBe(history[0].description);
@@ -124,7 +126,13 @@ describe('on records the app cannot read, a dry run and an archive that already 
 
   beforeEach(async () => {
     await writeDocument('weekly_tarots/old', { id: 'old', sign: 'Fire Sign', description: reading, ...week });
-    await writeDocument('weekly_tarots/text-date', { id: 'text-date', sign: 'Fire Sign', description: reading, ...week, untilDate: '2020-01-01' });
+    await writeDocument('weekly_tarots/text-date', {
+      id: 'text-date',
+      sign: 'Fire Sign',
+      description: reading,
+      ...week,
+      untilDate: '2020-01-01',
+    });
     await writeDocument('weekly_tarots/no-reading', { id: 'no-reading', sign: 'Air Sign', ...week });
     await writeDocument('weekly_tarots/current', {
       id: 'current',
@@ -222,9 +230,27 @@ describe('two archivers at once', () => {
 
   it.each<[string, (id: string) => Promise<unknown>, string, string[], string[]]>([
     ['moved by another run after this one read it: done', async () => moveRecord(db, await readLive()), 'already', [], ['w']],
-    ['republished after this run read it: left live', (id) => db.doc(`weekly_tarots/${id}`).set({ ...record, description: 'ဟောစာသစ်' }), 'changed', ['w'], []],
-    ['archived before with the same reading, live copy left by a run cut short: finished', (id) => db.doc(`weekly_tarots_archive/${id}`).set(record), 'moved', [], ['w']],
-    ['archived before with another reading: a conflict, both kept', (id) => db.doc(`weekly_tarots_archive/${id}`).set({ ...record, description: 'ဟောစာသစ်' }), 'conflict', ['w'], ['w']],
+    [
+      'republished after this run read it: left live',
+      (id) => db.doc(`weekly_tarots/${id}`).set({ ...record, description: 'ဟောစာသစ်' }),
+      'changed',
+      ['w'],
+      [],
+    ],
+    [
+      'archived before with the same reading, live copy left by a run cut short: finished',
+      (id) => db.doc(`weekly_tarots_archive/${id}`).set(record),
+      'moved',
+      [],
+      ['w'],
+    ],
+    [
+      'archived before with another reading: a conflict, both kept',
+      (id) => db.doc(`weekly_tarots_archive/${id}`).set({ ...record, description: 'ဟောစာသစ်' }),
+      'conflict',
+      ['w'],
+      ['w'],
+    ],
   ])('a record %s', async (_name, meanwhile, result, live, archived) => {
     await db.doc('weekly_tarots/w').set(record);
     const read = await readLive();

@@ -41,8 +41,7 @@ export function testEmulatorHost(): string {
 const send = emulatorRequest;
 const ok = succeeded;
 
-const documentsUrl = (hostPort = testEmulatorHost()) =>
-  `http://${hostPort}/v1/projects/${testProject()}/databases/(default)/documents`;
+const documentsUrl = (hostPort = testEmulatorHost()) => `http://${hostPort}/v1/projects/${testProject()}/databases/(default)/documents`;
 
 /** Deletes every document of this file's project. */
 export async function clearEmulator(): Promise<void> {
@@ -80,4 +79,3 @@ export async function listDocumentIds(collectionPath: string): Promise<string[]>
   const json = JSON.parse(reply.body) as { documents?: { name: string }[] };
   return (json.documents ?? []).map((doc) => doc.name.slice(doc.name.lastIndexOf('/') + 1));
 }
-

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 import { ZawgyiConverter } from 'myanmar-tools';
 
@@ -93,19 +93,59 @@ function command(script: string, args: string[], tz: string) {
 
 describe('publish-tarot refuses, with exit code 2 and nothing written,', () => {
   it.each<[string, string[], RegExp]>([
-    ['a sign in other words', ['--sign', 'fire sign', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'], /Unknown sign "fire sign"/],
-    ['a sign with extra space', ['--sign', 'Fire Sign ', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'], /Unknown sign/],
-    ['a stretch that ends before it starts', ['--sign', 'Air Sign', '--from', '2026-03-09', '--until', '2026-03-08', '--file', 'reading.txt'], /ends .* before it starts/],
-    ['a day that does not exist', ['--sign', 'Air Sign', '--from', '2026-02-29', '--until', '2026-03-01', '--file', 'reading.txt'], /--from "2026-02-29" is not a calendar day: that month has no such day/],
-    ['a month that does not exist', ['--sign', 'Air Sign', '--from', '2026-03-09', '--until', '2026-13-01', '--file', 'reading.txt'], /--until "2026-13-01" is not a calendar day: there is no such month\./],
-    ['a month 00', ['--sign', 'Air Sign', '--from', '2026-00-09', '--until', '2026-03-01', '--file', 'reading.txt'], /--from "2026-00-09" is not a calendar day: there is no such month\./],
-    ['a stretch longer than 31 days', ['--sign', 'Air Sign', '--from', '2026-03-01', '--until', '2026-04-09', '--file', 'reading.txt'], /40 days long.*--force/],
-    ['an end far in the future', ['--sign', 'Air Sign', '--from', '2026-03-09', '--until', '9999-12-31', '--file', 'reading.txt', '--force'], /--until 9999-12-31 is outside the days this tool publishes for, 2000-01-01 to 2099-12-31/],
-    ['a start in year 1', ['--sign', 'Air Sign', '--from', '0001-01-01', '--until', '2026-03-01', '--file', 'reading.txt', '--force'], /--from 0001-01-01 is outside the days/],
+    [
+      'a sign in other words',
+      ['--sign', 'fire sign', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'],
+      /Unknown sign "fire sign"/,
+    ],
+    [
+      'a sign with extra space',
+      ['--sign', 'Fire Sign ', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'],
+      /Unknown sign/,
+    ],
+    [
+      'a stretch that ends before it starts',
+      ['--sign', 'Air Sign', '--from', '2026-03-09', '--until', '2026-03-08', '--file', 'reading.txt'],
+      /ends .* before it starts/,
+    ],
+    [
+      'a day that does not exist',
+      ['--sign', 'Air Sign', '--from', '2026-02-29', '--until', '2026-03-01', '--file', 'reading.txt'],
+      /--from "2026-02-29" is not a calendar day: that month has no such day/,
+    ],
+    [
+      'a month that does not exist',
+      ['--sign', 'Air Sign', '--from', '2026-03-09', '--until', '2026-13-01', '--file', 'reading.txt'],
+      /--until "2026-13-01" is not a calendar day: there is no such month\./,
+    ],
+    [
+      'a month 00',
+      ['--sign', 'Air Sign', '--from', '2026-00-09', '--until', '2026-03-01', '--file', 'reading.txt'],
+      /--from "2026-00-09" is not a calendar day: there is no such month\./,
+    ],
+    [
+      'a stretch longer than 31 days',
+      ['--sign', 'Air Sign', '--from', '2026-03-01', '--until', '2026-04-09', '--file', 'reading.txt'],
+      /40 days long.*--force/,
+    ],
+    [
+      'an end far in the future',
+      ['--sign', 'Air Sign', '--from', '2026-03-09', '--until', '9999-12-31', '--file', 'reading.txt', '--force'],
+      /--until 9999-12-31 is outside the days this tool publishes for, 2000-01-01 to 2099-12-31/,
+    ],
+    [
+      'a start in year 1',
+      ['--sign', 'Air Sign', '--from', '0001-01-01', '--until', '2026-03-01', '--file', 'reading.txt', '--force'],
+      /--from 0001-01-01 is outside the days/,
+    ],
     ['an unknown time zone', [...week, '--tz', 'Mars/Olympus', '--file', 'reading.txt'], /--tz "Mars\/Olympus" is not a time zone/],
     ['this week and days both', [...week, '--this-week', '--file', 'reading.txt'], /either --this-week or --from and --until/],
     ['a missing reading file', [...week, '--file', 'nowhere.txt'], /cannot be read/],
-    ['a reading one byte over 64 KiB', [...week, '--file', 'over.txt'], /"over\.txt" is 65537 bytes; a reading is at most 65536 bytes \(64 KiB\)/],
+    [
+      'a reading one byte over 64 KiB',
+      [...week, '--file', 'over.txt'],
+      /"over\.txt" is 65537 bytes; a reading is at most 65536 bytes \(64 KiB\)/,
+    ],
     ['an empty reading file', [...week, '--file', 'blank.txt'], /is empty/],
     ['a reading of one zero-width space', [...week, '--file', 'zero-width.txt'], /is empty/],
     ['the same, asked to convert Zawgyi', [...week, '--file', 'zero-width.txt', '--convert-zawgyi'], /is empty/],
@@ -116,21 +156,41 @@ describe('publish-tarot refuses, with exit code 2 and nothing written,', () => {
     ['a UTF-16 file without its mark', [...week, '--file', 'utf16-no-bom.txt'], /is UTF-16 text/],
     ['three NUL bytes', [...week, '--file', 'nul.txt'], /control character U\+0000 \(NUL: is the file UTF-16\?\) at line 1, column 1\./],
     ['a terminal escape', [...week, '--file', 'escape.txt'], /control character U\+001B at line 1, column 92\./],
-    ['text already damaged by a conversion', [...week, '--file', 'replacement.txt'], /replacement character U\+FFFD at line 3, column 1: left where/],
+    [
+      'text already damaged by a conversion',
+      [...week, '--file', 'replacement.txt'],
+      /replacement character U\+FFFD at line 3, column 1: left where/,
+    ],
     ['a Zawgyi reading', [...week, '--file', 'zawgyi.txt'], /looks like Zawgyi in paragraph 1 \(line 1, .*--convert-zawgyi/],
-    ['one Zawgyi paragraph among Unicode ones', [...week, '--file', 'mixed.txt'], /looks like Zawgyi in paragraph 4 \(line 7, [\d.]+% likely\), but/],
+    [
+      'one Zawgyi paragraph among Unicode ones',
+      [...week, '--file', 'mixed.txt'],
+      /looks like Zawgyi in paragraph 4 \(line 7, [\d.]+% likely\), but/,
+    ],
     ['no reading file at all', week, /--file is required/],
     ['an unusable document id', [...week, '--file', 'reading.txt', '--id', 'a/b'], /--id "a\/b"/],
     // How the options are read: "--name value", "--name=value" and "--flag", each refusal followed by the usage.
-    ['an unknown option', [...week, '--file', 'reading.txt', '--colour', 'red'], /Unknown argument "--colour"\.\nUsage: npm run publish-tarot/],
+    [
+      'an unknown option',
+      [...week, '--file', 'reading.txt', '--colour', 'red'],
+      /Unknown argument "--colour"\.\nUsage: npm run publish-tarot/,
+    ],
     ['a stray word', [...week, 'reading.txt'], /Unknown argument "reading\.txt"\.\nUsage:/],
     ['a flag given a value', [...week, '--file', 'reading.txt', '--force=yes'], /Unknown argument "--force=yes"\./],
     ['packed short options', [...week, '--file', 'reading.txt', '-fz'], /Unknown argument "-fz"\./],
     ['an end-of-options marker', [...week, '--', '--file', 'reading.txt'], /Unknown argument "--"\./],
     ['an option without its value', [...week, '--file'], /--file needs a value\.\nUsage:/],
-    ['an option followed by the next option', ['--sign', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'], /^--sign needs a value\./],
+    [
+      'an option followed by the next option',
+      ['--sign', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'],
+      /^--sign needs a value\./,
+    ],
     ['an option given twice', [...week, '--file', 'reading.txt', '--file=other.txt'], /--file is given twice\.\nUsage:/],
-    ['"--name=value" read as the value', ['--sign=Air Sign', '--from=2026-03-09', '--until=2026-03-08', '--file=reading.txt'], /ends \(--until 2026-03-08\) before it starts/],
+    [
+      '"--name=value" read as the value',
+      ['--sign=Air Sign', '--from=2026-03-09', '--until=2026-03-08', '--file=reading.txt'],
+      /ends \(--until 2026-03-08\) before it starts/,
+    ],
     // What the app cannot draw, or what changes how the text around it is shown.
     ...REFUSED_SAMPLES.map((sample, i): [string, string[], RegExp] => [
       sample.name,
@@ -160,7 +220,9 @@ describe('publish-tarot refuses, with exit code 2 and nothing written,', () => {
 describe('publish-tarot takes, and stores as the page will show it,', () => {
   it.each(ACCEPTED_SAMPLES.map((sample, i) => [sample.name, sample, i] as const))('%s', async (_name, sample, i) => {
     const run = tool();
-    expect(await runPublish([...week, '--file', `accepted-${i}.txt`, ...(sample.convertZawgyi ? ['--convert-zawgyi'] : [])], run.io)).toBe(0);
+    expect(await runPublish([...week, '--file', `accepted-${i}.txt`, ...(sample.convertZawgyi ? ['--convert-zawgyi'] : [])], run.io)).toBe(
+      0,
+    );
     expect(run.err).toEqual([]);
     expect((await stored('2026-03-09_fire'))?.description).toBe(sample.stored);
   });
@@ -174,7 +236,11 @@ describe('publish-tarot and list-tarot', () => {
     expect(published.stdout).toMatch(
       /2026-03-09 00:00:00\.000 to 2026-03-15 23:59:59\.999 Asia\/Yangon \(UTC\+06:30\), i\.e\. 2026-03-08T17:30:00\.000Z to 2026-03-15T17:29:59\.999Z/,
     );
-    const inUtc = command('publish_tarot.ts', [...week, '--file', 'docs/sample_reading.txt', '--tz', 'UTC', '--id', 'utc-week', '--force'], 'Asia/Yangon');
+    const inUtc = command(
+      'publish_tarot.ts',
+      [...week, '--file', 'docs/sample_reading.txt', '--tz', 'UTC', '--id', 'utc-week', '--force'],
+      'Asia/Yangon',
+    );
     expect(inUtc.status).toBe(0);
     expect(inUtc.stdout).toMatch(/2026-03-09 00:00:00\.000 to 2026-03-15 23:59:59\.999 UTC \(UTC\+00:00\)/);
 
@@ -215,7 +281,9 @@ describe('publish-tarot and list-tarot', () => {
     const mixed = tool();
     expect(await runPublish([...week, '--file', 'mixed.txt', '--convert-zawgyi'], mixed.io)).toBe(0);
     expect(mixed.out.join('\n')).toMatch(/Converted from Zawgyi to Unicode: paragraph 4 \(line 7/);
-    expect((await stored('2026-03-09_fire'))?.description).toBe(`${READING}\n\n${OTHER}\n\n${READING}\n\n${new ZawgyiConverter().zawgyiToUnicode(toZawgyi(OTHER))}`);
+    expect((await stored('2026-03-09_fire'))?.description).toBe(
+      `${READING}\n\n${OTHER}\n\n${READING}\n\n${new ZawgyiConverter().zawgyiToUnicode(toZawgyi(OTHER))}`,
+    );
   });
 
   it('replace a republished week under its own id, and refuse a second reading of the week under another id unless --force', async () => {
@@ -234,12 +302,18 @@ describe('publish-tarot and list-tarot', () => {
     );
     expect(await listDocumentIds('weekly_tarots')).toEqual(['2026-03-09_fire']);
     // A week for another element, or the next week, overlaps nothing.
-    expect(await runPublish(['--sign', 'Air Sign', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'], tool().io)).toBe(0);
-    expect(await runPublish(['--sign', 'Fire Sign', '--from', '2026-03-16', '--until', '2026-03-22', '--file', 'reading.txt'], tool().io)).toBe(0);
+    expect(
+      await runPublish(['--sign', 'Air Sign', '--from', '2026-03-09', '--until', '2026-03-15', '--file', 'reading.txt'], tool().io),
+    ).toBe(0);
+    expect(
+      await runPublish(['--sign', 'Fire Sign', '--from', '2026-03-16', '--until', '2026-03-22', '--file', 'reading.txt'], tool().io),
+    ).toBe(0);
 
     const forced = tool();
     expect(await runPublish([...midweek, '--force'], forced.io)).toBe(0);
-    expect(forced.out[0]).toMatch(/^Warning: its stretch overlaps other current readings of Fire Sign: weekly_tarots\/2026-03-09_fire .*; weekly_tarots\/2026-03-16_fire .*Publishing it anyway, as asked by --force\.$/);
+    expect(forced.out[0]).toMatch(
+      /^Warning: its stretch overlaps other current readings of Fire Sign: weekly_tarots\/2026-03-09_fire .*; weekly_tarots\/2026-03-16_fire .*Publishing it anyway, as asked by --force\.$/,
+    );
     expect(forced.out[1]).toMatch(/^Published weekly_tarots\/special-week /);
     expect((await stored('special-week'))?.id).toBe('special-week');
   });
@@ -347,7 +421,10 @@ describe('publish-tarot leaves no lock behind', () => {
 
   it('when a plain and a --force publish of one archived id start together', async () => {
     const runs = await Promise.all([commandAsync('publish_tarot.ts', sample), commandAsync('publish_tarot.ts', [...sample, '--force'])]);
-    expect([[0, 0], [2, 0]]).toContainEqual(runs.map((run) => run.status));
+    expect([
+      [0, 0],
+      [2, 0],
+    ]).toContainEqual(runs.map((run) => run.status));
     expect((await stored(ID))?.description).toBeDefined();
     expect((await getFirestore(admin).doc(`weekly_tarots_archive/${ID}`).get()).exists).toBe(false);
   });
@@ -367,14 +444,27 @@ it('publish-tarot, finding the server holding a lock left by a run stopped mid-w
     });`;
   expect(spawnSync(process.execPath, ['-e', abandon], { cwd: REPO, env: process.env, encoding: 'utf8' }).status).toBe(0);
   // An id of its own: the server keeps this lock for about a minute.
-  const held = ['--sign', 'Water Sign', '--from', '2026-04-06', '--until', '2026-04-12', '--file', 'docs/sample_reading.txt', '--id', 'held-week'];
+  const held = [
+    '--sign',
+    'Water Sign',
+    '--from',
+    '2026-04-06',
+    '--until',
+    '2026-04-12',
+    '--file',
+    'docs/sample_reading.txt',
+    '--id',
+    'held-week',
+  ];
   const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), 'scripts/publish/publish_tarot.ts', ...held], {
     cwd: REPO,
     encoding: 'utf8',
     env: { ...process.env, VELMORA_DEADLINE_SECONDS: '3' },
   });
   expect(run.stdout).toMatch(/^Waiting for a lock on weekly_tarots\/held-week: .* Waiting up to 3 s for it…$/m);
-  expect(run.stderr).toMatch(/^Publishing failed: weekly_tarots\/held-week stayed locked for [\d.]+ s: .*run that was stopped mid-write.*about a minute\)\. Nothing was written; run the command again in a minute\.$/m);
+  expect(run.stderr).toMatch(
+    /^Publishing failed: weekly_tarots\/held-week stayed locked for [\d.]+ s: .*run that was stopped mid-write.*about a minute\)\. Nothing was written; run the command again in a minute\.$/m,
+  );
   expect(run.status).toBe(1);
 });
 

@@ -1,16 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds, initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
   collection,
   deleteDoc,
   doc,
+  type Firestore,
   getDoc,
   getDocs,
   query,
@@ -18,7 +14,6 @@ import {
   setLogLevel,
   updateDoc,
   where,
-  type Firestore,
 } from 'firebase/firestore';
 
 import { clearEmulator, ownProjectForThisFile, testEmulatorHost, writeDocument } from './emulator_kit';

@@ -1,4 +1,4 @@
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { type App, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
 import { SAMPLE_READINGS, seedSampleWeeks } from '../../scripts/dev/seed';

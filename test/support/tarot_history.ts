@@ -1,12 +1,12 @@
 import type { Firestore } from 'firebase-admin/firestore';
 
 import { SAMPLE_READINGS } from '../../scripts/dev/seed';
-import { elementNames } from '../../src/models/tables';
-import { WEEKLY_TAROTS } from '../../src/util/constants';
 import { tarotDocument } from '../../scripts/publish/admin_firestore';
 import { defaultDocId } from '../../scripts/publish/tarot_options';
 import type { WeeklyTarotRecord } from '../../scripts/publish/tarot_publication';
-import { endOfZonedDay, formatDay, PUBLISHING_ZONE, startOfZonedDay, weekAround, type CalendarDay } from '../../scripts/publish/zoned_time';
+import { type CalendarDay, endOfZonedDay, formatDay, PUBLISHING_ZONE, startOfZonedDay, weekAround } from '../../scripts/publish/zoned_time';
+import { elementNames } from '../../src/models/tables';
+import { WEEKLY_TAROTS } from '../../src/util/constants';
 
 // Years of weekly publishing, simulated: for the archive tool's tests and its
 // benchmark. One record per element per week, Monday to Sunday in Myanmar

@@ -21,8 +21,7 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-const machine = (env: Record<string, string>) =>
-  ({ PATH: '', HOME: path.join(root, 'empty-home'), VELMORA_CLOUD_SDK_ROOTS: '', ...env });
+const machine = (env: Record<string, string>) => ({ PATH: '', HOME: path.join(root, 'empty-home'), VELMORA_CLOUD_SDK_ROOTS: '', ...env });
 
 it('takes the Cloud SDK wrapper first, then the newest jar the Firebase CLI cached, run on java', () => {
   const wrapper = path.join(dirs.sdk, 'platform', 'cloud-firestore-emulator', 'cloud_firestore_emulator');
@@ -34,7 +33,11 @@ it('takes the Cloud SDK wrapper first, then the newest jar the Firebase CLI cach
 });
 
 it.each<[string, Record<string, string>, RegExp]>([
-  ['no emulator anywhere', { PATH: dirs.bin }, /not found: install the Debian package "google-cloud-cli-firestore-emulator".*FIRESTORE_EMULATOR_BIN/],
+  [
+    'no emulator anywhere',
+    { PATH: dirs.bin },
+    /not found: install the Debian package "google-cloud-cli-firestore-emulator".*FIRESTORE_EMULATOR_BIN/,
+  ],
   ['an emulator but no Java', { VELMORA_CLOUD_SDK_ROOTS: dirs.sdk }, /needs Java 17, and no java was found/],
   ['a cached jar but no Java', { HOME: dirs.home }, /v1\.19\.3\.jar needs Java 17/],
 ])('reports %s as unavailable, naming what to install', (_name, env, message) => {

@@ -1,4 +1,4 @@
-import { spawnSync, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { connect, createServer, type Server } from 'node:net';
@@ -42,7 +42,16 @@ async function launch(command: string, args: string[], overrides: Env = {}, cwd 
   const ports = given ?? [await quietPort(), await quietPort()];
   // As a developer runs it: not inside Jest, whose marks make React Native's dev server refuse to start.
   // Two bundler workers: the rest of the test run shares the machine.
-  const merged: Env = { ...process.env, FIRESTORE_EMULATOR_HOST: undefined, NODE_ENV: undefined, JEST_WORKER_ID: undefined, METRO_MAX_WORKERS: '2', ...overrides, FIRESTORE_PORT: String(ports[0]), WEB_PORT: String(ports[1]) };
+  const merged: Env = {
+    ...process.env,
+    FIRESTORE_EMULATOR_HOST: undefined,
+    NODE_ENV: undefined,
+    JEST_WORKER_ID: undefined,
+    METRO_MAX_WORKERS: '2',
+    ...overrides,
+    FIRESTORE_PORT: String(ports[0]),
+    WEB_PORT: String(ports[1]),
+  };
   // Left out, not set to "undefined".
   const env = Object.fromEntries(Object.entries(merged).filter((entry): entry is [string, string] => entry[1] !== undefined));
   const child = spawnGroup(command, args, { cwd, env: env as NodeJS.ProcessEnv });
@@ -94,7 +103,8 @@ async function ready(run: Run): Promise<[number, string][]> {
   const url = await until(
     'The ready line',
     () => {
-      if (run.child.exitCode !== null) throw new Error(`npm start ended (code ${run.child.exitCode}) before it was ready:\n${run.output()}`);
+      if (run.child.exitCode !== null)
+        throw new Error(`npm start ended (code ${run.child.exitCode}) before it was ready:\n${run.output()}`);
       return READY.exec(run.output())?.[1];
     },
     200_000,
@@ -219,7 +229,14 @@ beforeAll(() => {
   symlinkSync(process.execPath, path.join(bare, 'node'));
 });
 afterAll(() => rmSync(bare, { recursive: true, force: true }));
-const hidden = (): Env => ({ PATH: bare, HOME: bare, VELMORA_CLOUD_SDK_ROOTS: '', CLOUDSDK_ROOT_DIR: undefined, JAVA_HOME: undefined, FIRESTORE_EMULATOR_BIN: undefined });
+const hidden = (): Env => ({
+  PATH: bare,
+  HOME: bare,
+  VELMORA_CLOUD_SDK_ROOTS: '',
+  CLOUDSDK_ROOT_DIR: undefined,
+  JAVA_HOME: undefined,
+  FIRESTORE_EMULATOR_BIN: undefined,
+});
 const startWithoutEmulator = (overrides: Env = {}, cwd = REPO, ports?: number[]) =>
   launch(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts'], { ...hidden(), ...overrides }, cwd, ports);
 
@@ -330,7 +347,10 @@ describe('npm start', () => {
     it('serves the app all the same and says in one line what the tarot page will show and what to install', async () => {
       const run = await startWithoutEmulator();
       const tree = await ready(run);
-      const line = run.output().split('\n').find((l) => l.startsWith('Serving without Firestore'));
+      const line = run
+        .output()
+        .split('\n')
+        .find((l) => l.startsWith('Serving without Firestore'));
       expect(line).toMatch(/weekly tarot page will show its error line .*google-cloud-cli-firestore-emulator.*FIRESTORE_EMULATOR_BIN/);
       process.kill(run.child.pid ?? -1, 'SIGINT');
       await expectAllGone(run, tree);
@@ -338,7 +358,10 @@ describe('npm start', () => {
 
     it('stops with a clear error when FIRESTORE_EMULATOR_BIN names a missing file', async () => {
       const missing = path.join(bare, 'no-such-emulator');
-      const run = await launch(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts'], { ...hidden(), FIRESTORE_EMULATOR_BIN: missing });
+      const run = await launch(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts'], {
+        ...hidden(),
+        FIRESTORE_EMULATOR_BIN: missing,
+      });
       expect(await run.exited).toBe(1);
       expect(run.output()).toContain(`FIRESTORE_EMULATOR_BIN points to ${missing}, which does not exist`);
       expect(run.output()).not.toMatch(READY);
@@ -350,7 +373,9 @@ describe('npm start', () => {
     const run = await startWithoutEmulator({ TMPDIR: '/sys' });
     const tree = await ready(run);
     await stop(run, tree);
-    expect(run.output()).toMatch(/^The temporary folder \/sys \(TMPDIR\) is not writable \(\w+\), so the bundler keeps no cache: every start builds the bundle from scratch\.$/m);
+    expect(run.output()).toMatch(
+      /^The temporary folder \/sys \(TMPDIR\) is not writable \(\w+\), so the bundler keeps no cache: every start builds the bundle from scratch\.$/m,
+    );
     expect(run.output()).not.toMatch(/Cache write error|Error while reading cache|^\s+at /m);
   });
 
@@ -381,7 +406,12 @@ describe('npm start', () => {
     }
 
     const exitWithin = (run: Run, ms: number) =>
-      until('The end of npm start', () => (run.child.exitCode !== null || run.child.signalCode !== null ? run.child.exitCode : undefined), ms, run);
+      until(
+        'The end of npm start',
+        () => (run.child.exitCode !== null || run.child.signalCode !== null ? run.child.exitCode : undefined),
+        ms,
+        run,
+      );
 
     it.each<[NodeJS.Signals, number]>([
       ['SIGINT', 130],
@@ -399,7 +429,9 @@ describe('npm start', () => {
     it('gives up seeding an emulator that never answers at the deadline, and says so', async () => {
       const run = await startOnHeldPort('Ok', { VELMORA_DEADLINE_SECONDS: '1' });
       expect(await exitWithin(run, 30_000)).toBe(1);
-      expect(run.output()).toContain(`no answer from the emulator at 127.0.0.1:${run.ports[0]} (project demo-velmora) within 1 s while writing the sample readings`);
+      expect(run.output()).toContain(
+        `no answer from the emulator at 127.0.0.1:${run.ports[0]} (project demo-velmora) within 1 s while writing the sample readings`,
+      );
       expect(run.output()).not.toMatch(READY);
     });
 
@@ -431,7 +463,9 @@ describe('npm start', () => {
       const [, webPort] = first.ports;
       const second = await launch('npm', ['start'], {}, REPO, first.ports);
       expect(await second.exited).toBe(2);
-      expect(second.output()).toContain(`Not started: WEB_PORT ${webPort} is taken: another program listens on it (is another npm start running?).`);
+      expect(second.output()).toContain(
+        `Not started: WEB_PORT ${webPort} is taken: another program listens on it (is another npm start running?).`,
+      );
       expect(second.output()).not.toMatch(READY);
       expect(await status(`http://localhost:${webPort}/`)).toBe(200);
       await stop(first, tree);

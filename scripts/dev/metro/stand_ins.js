@@ -23,7 +23,8 @@ function readStandIns(env = process.env) {
   } catch {
     throw new Error(`${VARIABLE} is not JSON: ${text}`);
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`${VARIABLE} is not an object of file paths: ${text}`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error(`${VARIABLE} is not an object of file paths: ${text}`);
   for (const [replaced, standIn] of Object.entries(value)) {
     if (typeof standIn !== 'string') throw new Error(`${VARIABLE}: the stand-in for ${replaced} is not a path`);
     for (const file of [replaced, standIn]) {

@@ -1,4 +1,4 @@
-import { isTimestamp, type FirestoreTimestamp } from '../../platform/firestore';
+import { type FirestoreTimestamp, isTimestamp } from '../../platform/firestore';
 import { type JsonObject, optionalField, optionalText } from '../json_fields';
 
 // One weekly tarot reading for one element, as stored in "weekly_tarots".

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import mobileAds, { AdEventType, BannerAd, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import { asError } from '../../util/as_error';
-import { standardBannerSize, type FullScreenCallbacks, type InterstitialLoadCallbacks, type LoadedInterstitial } from './types';
+import { type FullScreenCallbacks, type InterstitialLoadCallbacks, type LoadedInterstitial, standardBannerSize } from './types';
 
 export type { FullScreenCallbacks, InterstitialLoadCallbacks, LoadedInterstitial } from './types';
 
@@ -78,11 +78,7 @@ export function loadInterstitial(unitId: string, callbacks: InterstitialLoadCall
  * The SDK's banner view. It requests its own content when it is placed; the
  * strip stays empty until the content arrives and after a failure.
  */
-export function NativeBannerView(props: {
-  unitId: string;
-  onLoaded: () => void;
-  onFailed: (error: Error) => void;
-}): React.JSX.Element {
+export function NativeBannerView(props: { unitId: string; onLoaded: () => void; onFailed: (error: Error) => void }): React.JSX.Element {
   const [shown, setShown] = useState(false);
   return (
     <View style={{ width: standardBannerSize.width, height: standardBannerSize.height, opacity: shown ? 1 : 0 }}>

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 
 import { type LoadOnce, loadOnce } from '../../util/load_once';
-import { pictureAssets, readingAssets } from './asset_manifest';
 import { readAssetModuleText } from './asset_file';
+import { pictureAssets, readingAssets } from './asset_manifest';
 
 // The app's asset bundle: reading texts by the key the pages build, read once
 // and then served from memory; pictures by their asset path.

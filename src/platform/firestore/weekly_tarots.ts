@@ -107,7 +107,12 @@ export function warmUpWeeklyTarots(sign: string): void {
   // One warm-up per sign: a second press replaces the first rather than
   // adding a listener and a timer of its own.
   const earlier = warmUps.get(sign);
-  const stopQuery = subscribeWeeklyTarots(sign, new Date(), () => undefined, () => undefined);
+  const stopQuery = subscribeWeeklyTarots(
+    sign,
+    new Date(),
+    () => undefined,
+    () => undefined,
+  );
   const stop = () => {
     clearTimeout(timer);
     stopQuery();

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../../util/theme';
-import { PROBE_SINGLE, PROBE_STACKED, hasMeasured, recordMeasurement } from './state';
+import { hasMeasured, PROBE_SINGLE, PROBE_STACKED, recordMeasurement } from './state';
 
 /** On phones the probe is a hidden pair of texts measured by FontProbeView. */
 export async function startFontProbe(): Promise<void> {}

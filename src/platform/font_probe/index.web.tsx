@@ -1,6 +1,6 @@
 import { fontFamily } from '../../util/theme';
-import { PROBE_SINGLE, PROBE_STACKED, recordMeasurement, stacksLikeUnicode } from './state';
 import { loadZawgyiConverter } from '../zawgyi_text';
+import { PROBE_SINGLE, PROBE_STACKED, recordMeasurement, stacksLikeUnicode } from './state';
 
 const PROBE_SIZE = 32;
 
@@ -24,7 +24,10 @@ export async function startFontProbe(): Promise<void> {
     if (fonts !== undefined) {
       // Both faces the app draws with, so a connection lost later never leaves a text without its font.
       const family = fontFamily ?? 'sans-serif';
-      await Promise.all([fonts.load(`${PROBE_SIZE}px ${family}`, PROBE_STACKED), fonts.load(`600 ${PROBE_SIZE}px ${family}`, PROBE_STACKED)]);
+      await Promise.all([
+        fonts.load(`${PROBE_SIZE}px ${family}`, PROBE_STACKED),
+        fonts.load(`600 ${PROBE_SIZE}px ${family}`, PROBE_STACKED),
+      ]);
     }
   } catch {
     // Measure with whatever font the browser has.

@@ -18,7 +18,9 @@ export function useScreenSize(): { width: number; height: number } {
 export function textFontsSettled(): boolean {
   if (typeof document === 'undefined' || document.fonts === undefined) return true;
   const fonts = document.fonts;
-  return fonts.status === 'loaded' && fonts.check(`600 16px ${fontFamily ?? 'sans-serif'}`) && fonts.check(`16px ${fontFamily ?? 'sans-serif'}`);
+  return (
+    fonts.status === 'loaded' && fonts.check(`600 16px ${fontFamily ?? 'sans-serif'}`) && fonts.check(`16px ${fontFamily ?? 'sans-serif'}`)
+  );
 }
 
 /**

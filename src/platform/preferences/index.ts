@@ -57,8 +57,7 @@ export function registerPreferenceStore(): void {
   } catch (error) {
     registered = failedStore(asError(error));
     console.error(
-      `Velmora: registering the preference store ${preferenceStoreName()} failed: ${String(error)}. ` +
-        'The app may not work as expected.',
+      `Velmora: registering the preference store ${preferenceStoreName()} failed: ${String(error)}. ` + 'The app may not work as expected.',
     );
     throw error;
   }

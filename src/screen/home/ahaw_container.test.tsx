@@ -4,9 +4,9 @@ import { Animated } from 'react-native';
 import { type FakeInterstitial, requests } from '../../../test/fakes/fake_ads';
 import { renderStack } from '../../../test/render_app';
 import { warmUpWeeklyTarots } from '../../platform/firestore/weekly_tarots';
+import { accessibleNames } from '../../util/accessible_names';
 import { AhawContainer, type AhawContainerProps } from './ahaw_container';
 import { InterstitialCycle } from './interstitial_cycle';
-import { accessibleNames } from '../../util/accessible_names';
 
 // The warm-up's effect on the first open is measured in the browser (npm run bench -- page_open).
 jest.mock('../../platform/firestore/weekly_tarots', () => ({ warmUpWeeklyTarots: jest.fn() }));

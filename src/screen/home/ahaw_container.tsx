@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { Animated } from 'react-native';
 
 import { warmUpWeeklyTarots } from '../../platform/firestore';
+import { accessibleNames } from '../../util/accessible_names';
 import { useTimers } from '../../util/use_timers';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { elevatedAhawStyle } from '../../widgets/elevated_button_style';
@@ -13,7 +14,6 @@ import { InterstitialCycle } from './interstitial_cycle';
 import { PreviewExpandedWidget } from './preview_expanded_widget';
 import { SlidingCard } from './sliding_card';
 import { TitleExpandedWidget } from './title_expanded_widget';
-import { accessibleNames } from '../../util/accessible_names';
 
 export const ROUTE_DELAY_MS = 1500;
 const BUTTON_LOADING_MS = 2000;

@@ -1,4 +1,4 @@
-import { CalculateBirth, SOMETHING_WRONG, myanmarEraDate, weekdayName, weekdayNumber } from './calculate_birth';
+import { CalculateBirth, myanmarEraDate, SOMETHING_WRONG, weekdayName, weekdayNumber } from './calculate_birth';
 
 /** The whole reckoning for a local date, as the Home screen runs it. */
 function reckon(year: number, month: number, day: number) {
@@ -36,13 +36,32 @@ describe('birth reckoning of a date', () => {
   });
 
   test.each([
-    [3, 20, 'Pisces'], [3, 21, 'Aries'], [4, 20, 'Aries'], [4, 21, 'Taurus'],
-    [5, 21, 'Taurus'], [5, 22, 'Gemini'], [6, 21, 'Gemini'], [6, 22, 'Cancer'],
-    [7, 22, 'Cancer'], [7, 23, 'Leo'], [8, 22, 'Leo'], [8, 23, 'Virgo'],
-    [9, 22, 'Virgo'], [9, 23, 'Libra'], [10, 23, 'Libra'], [10, 24, 'Scorpio'],
-    [11, 22, 'Scorpio'], [11, 23, 'Sagittarius'], [12, 21, 'Sagittarius'], [12, 22, 'Capricorn'],
-    [12, 31, 'Capricorn'], [1, 20, 'Capricorn'], [1, 21, 'Aquarius'], [2, 18, 'Aquarius'],
-    [2, 19, 'Pisces'], [2, 29, 'Pisces'],
+    [3, 20, 'Pisces'],
+    [3, 21, 'Aries'],
+    [4, 20, 'Aries'],
+    [4, 21, 'Taurus'],
+    [5, 21, 'Taurus'],
+    [5, 22, 'Gemini'],
+    [6, 21, 'Gemini'],
+    [6, 22, 'Cancer'],
+    [7, 22, 'Cancer'],
+    [7, 23, 'Leo'],
+    [8, 22, 'Leo'],
+    [8, 23, 'Virgo'],
+    [9, 22, 'Virgo'],
+    [9, 23, 'Libra'],
+    [10, 23, 'Libra'],
+    [10, 24, 'Scorpio'],
+    [11, 22, 'Scorpio'],
+    [11, 23, 'Sagittarius'],
+    [12, 21, 'Sagittarius'],
+    [12, 22, 'Capricorn'],
+    [12, 31, 'Capricorn'],
+    [1, 20, 'Capricorn'],
+    [1, 21, 'Aquarius'],
+    [2, 18, 'Aquarius'],
+    [2, 19, 'Pisces'],
+    [2, 29, 'Pisces'],
   ])('%i/%i is %s in any year', (month, day, sign) => {
     for (const year of [1912, 1990, 2024, 2220]) {
       expect(new CalculateBirth().calculateZodiac(new Date(year, month - 1, day))).toBe(sign);
@@ -55,7 +74,21 @@ describe('birth reckoning of a date', () => {
       const sign = new CalculateBirth().calculateZodiac(t);
       if (seen[seen.length - 1] !== sign) seen.push(sign);
     }
-    expect(seen).toEqual(['Capricorn', 'Aquarius', 'Pisces', 'Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio', 'Sagittarius', 'Capricorn']);
+    expect(seen).toEqual([
+      'Capricorn',
+      'Aquarius',
+      'Pisces',
+      'Aries',
+      'Taurus',
+      'Gemini',
+      'Cancer',
+      'Leo',
+      'Virgo',
+      'Libra',
+      'Scorpio',
+      'Sagittarius',
+      'Capricorn',
+    ]);
   });
 });
 
@@ -111,9 +144,18 @@ test('the date is read in local time only', () => {
 });
 
 test.each([
-  ['Aries', 'Fire Sign'], ['Taurus', 'Earth Sign'], ['Gemini', 'Air Sign'], ['Cancer', 'Water Sign'],
-  ['Leo', 'Fire Sign'], ['Virgo', 'Earth Sign'], ['Libra', 'Air Sign'], ['Scorpio', 'Water Sign'],
-  ['Sagittarius', 'Fire Sign'], ['Capricorn', 'Earth Sign'], ['Aquarius', 'Air Sign'], ['Pisces', 'Water Sign'],
+  ['Aries', 'Fire Sign'],
+  ['Taurus', 'Earth Sign'],
+  ['Gemini', 'Air Sign'],
+  ['Cancer', 'Water Sign'],
+  ['Leo', 'Fire Sign'],
+  ['Virgo', 'Earth Sign'],
+  ['Libra', 'Air Sign'],
+  ['Scorpio', 'Water Sign'],
+  ['Sagittarius', 'Fire Sign'],
+  ['Capricorn', 'Earth Sign'],
+  ['Aquarius', 'Air Sign'],
+  ['Pisces', 'Water Sign'],
 ])('%s belongs to the %s', (sign, element) => {
   // Start from another element each time, so a row that keeps the old one fails.
   CalculateBirth.elementSign = '';

@@ -1,4 +1,4 @@
-import { houseNames, lookup, signTable, weekdayNames, type SignName, type WeekdayName } from '../../models/tables';
+import { houseNames, lookup, type SignName, signTable, type WeekdayName, weekdayNames } from '../../models/tables';
 import { formatDayMonthYear } from '../../util/date_format';
 
 // The birth reckoning: from a birth date to the Myanmar Era year, the Mahabote
@@ -59,9 +59,7 @@ export class CalculateBirth {
   calculateRemainder(year: number, weekday: number): string {
     const remainder = ((year % 7) + 7) % 7;
     const house =
-      Number.isInteger(weekday) && weekday >= 1 && weekday <= 7
-        ? houseNames[(remainder + 6 - weekday + 7) % 7]
-        : SOMETHING_WRONG;
+      Number.isInteger(weekday) && weekday >= 1 && weekday <= 7 ? houseNames[(remainder + 6 - weekday + 7) % 7] : SOMETHING_WRONG;
     CalculateBirth.outputBwar = house;
     return house;
   }

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { report } from '../../../test/fakes/fake_connectivity';
 import { renderStack } from '../../../test/render_app';
+import { accessibleNames } from '../../util/accessible_names';
 import { showDateDialog } from '../../widgets/date_dialog_host';
 import { Home } from './home';
-import { accessibleNames } from '../../util/accessible_names';
 
 jest.mock('../../widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 const pick = showDateDialog as jest.MockedFunction<typeof showDateDialog>;

@@ -3,23 +3,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nativeAnimationDriver } from '../../platform/graphics';
 import { watchConnectivity } from '../../platform/connectivity';
 import { prefetchFirestoreWhenIdle } from '../../platform/firestore';
-import { DateDialogHost, showDateDialog } from '../../widgets/date_dialog_host';
+import { nativeAnimationDriver } from '../../platform/graphics';
 import { useScreenSize } from '../../platform/layout';
-import {
-  appTitle,
-  chooseBirthday,
-  choice,
-  mainBackgroundColor,
-  mediaQueryMuiltiplier,
-  titleFont16,
-} from '../../util/constants';
+import { accessibleNames } from '../../util/accessible_names';
+import { appTitle, choice, chooseBirthday, mainBackgroundColor, mediaQueryMuiltiplier, titleFont16 } from '../../util/constants';
 import { useTimers } from '../../util/use_timers';
 import { AppBar } from '../../widgets/app_bar';
 import { BandProgressIndicator } from '../../widgets/band_progress_indicator';
 import { ClipPathWidget } from '../../widgets/clip_path_widget';
+import { DateDialogHost, showDateDialog } from '../../widgets/date_dialog_host';
 import { ElevatedButton } from '../../widgets/elevated_button';
 import { elevatedHomeStyle } from '../../widgets/elevated_button_style';
 import { NoInternet } from '../../widgets/no_internet_widget';
@@ -27,7 +21,6 @@ import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import { HomePagePadding } from './home_page_padding';
 import { reckonBirthDate } from './reckon_birth_date';
 import { ResultCards } from './result_cards';
-import { accessibleNames } from '../../util/accessible_names';
 
 const LOADING_MS = 1000;
 const ENTRANCE_MS = 500;
@@ -83,7 +76,11 @@ export function Home(): React.JSX.Element {
   // The entrance slide runs once, after the first build that shows results; later results stand in place.
   useEffect(() => {
     if (showResults && entrance.current === undefined) {
-      entrance.current = Animated.timing(_animationController, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver: nativeAnimationDriver });
+      entrance.current = Animated.timing(_animationController, {
+        toValue: 1,
+        duration: ENTRANCE_MS,
+        useNativeDriver: nativeAnimationDriver,
+      });
       entrance.current.start();
     }
   }, [showResults, _animationController]);
@@ -108,7 +105,11 @@ export function Home(): React.JSX.Element {
             <View style={{ alignItems: 'center', paddingVertical: 40 }}>
               <StaticFittedBox text={chooseBirthday} fontSize={titleFont16} />
               <View style={{ paddingVertical: 30 }}>
-                <ElevatedButton buttonStyle={elevatedHomeStyle(width)} onPress={() => void calculateBaydin()} accessibilityLabel={accessibleNames.chooseBirthDate}>
+                <ElevatedButton
+                  buttonStyle={elevatedHomeStyle(width)}
+                  onPress={() => void calculateBaydin()}
+                  accessibilityLabel={accessibleNames.chooseBirthDate}
+                >
                   <StaticFittedBox text={choice} color={elevatedHomeStyle(width).labelColor} />
                 </ElevatedButton>
               </View>

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
+import { accessibleNames } from '../../util/accessible_names';
 import { primaryTextColor } from '../../util/constants';
 import { Icon } from '../../widgets/icon';
 import { touchArea } from '../../widgets/touch_area';
 import type { AppNavigation } from '../routes';
-import { accessibleNames } from '../../util/accessible_names';
 
 /** The Home screen's info action: opens the about page. */
 export function HomePagePadding(): React.JSX.Element {

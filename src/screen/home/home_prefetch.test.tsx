@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { report } from '../../../test/fakes/fake_connectivity';
 import { renderStack } from '../../../test/render_app';
+import { accessibleNames } from '../../util/accessible_names';
 import { showDateDialog } from '../../widgets/date_dialog_host';
 import { Home } from './home';
-import { accessibleNames } from '../../util/accessible_names';
 
 // The web build fetches the weekly tarot's Firestore code ahead of the card's
 // press: after Home shows its results, when the browser is idle, once. Here
@@ -14,7 +14,10 @@ import { accessibleNames } from '../../util/accessible_names';
 jest.mock('../../widgets/date_dialog_host', () => ({ showDateDialog: jest.fn(), DateDialogHost: () => null }));
 jest.mock('../../platform/firestore/prefetch', () => jest.requireActual('../../platform/firestore/prefetch.web'));
 const mockLoads = jest.fn(() => Promise.resolve());
-jest.mock('../../platform/firestore/firebase', () => ({ ...jest.requireActual('../../platform/firestore/firebase'), loadFirestoreSdk: () => mockLoads() }));
+jest.mock('../../platform/firestore/firebase', () => ({
+  ...jest.requireActual('../../platform/firestore/firebase'),
+  loadFirestoreSdk: () => mockLoads(),
+}));
 const pick = showDateDialog as jest.MockedFunction<typeof showDateDialog>;
 
 /** The idle callbacks asked for and not cancelled, in order. */

@@ -4,11 +4,11 @@ import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 import { current, report, watcherCount } from '../../../test/fakes/fake_connectivity';
 import { renderStack } from '../../../test/render_app';
 import { setAssetReaderForTests } from '../../platform/asset_bundle';
-import { showDateDialog } from '../../widgets/date_dialog_host';
 import { appSettings } from '../../platform/settings';
-import { Home } from './home';
 import { accessibleNames, cardButtons } from '../../util/accessible_names';
 import { maharboteTitle } from '../../util/constants';
+import { showDateDialog } from '../../widgets/date_dialog_host';
+import { Home } from './home';
 
 // What the user does with the results on Home: the cards open their pages with
 // the reckoned results, and the share card opens the publisher's page.
@@ -89,7 +89,11 @@ describe('the share card', () => {
 
   test.each([
     ['with the Facebook app, only its deep link', () => true, () => [appSettings().facebookAppLink]],
-    ['without the Facebook app, then the web page', (url: string) => url.startsWith('https:'), () => [appSettings().facebookAppLink, appSettings().facebookWebLink]],
+    [
+      'without the Facebook app, then the web page',
+      (url: string) => url.startsWith('https:'),
+      () => [appSettings().facebookAppLink, appSettings().facebookWebLink],
+    ],
   ])('online, it opens %s', async (_, handles, opened) => {
     installed = handles;
     await showResults(new Date(1990, 3, 15));

@@ -1,7 +1,7 @@
 import { report } from '../../../test/fakes/fake_connectivity';
 import { openExternalUrl } from '../../platform/url_launcher';
 import { showTopNotification } from '../../widgets/overlay_host';
-import { NO_CONNECTION_NOTICE, _openFacebook } from './open_facebook';
+import { _openFacebook, NO_CONNECTION_NOTICE } from './open_facebook';
 
 jest.mock('../../platform/url_launcher', () => ({ openExternalUrl: jest.fn() }));
 jest.mock('../../widgets/overlay_host', () => ({ showTopNotification: jest.fn() }));

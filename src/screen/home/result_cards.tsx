@@ -1,12 +1,12 @@
 import type { Animated } from 'react-native';
 import { View } from 'react-native';
 
+import { accessibleNames } from '../../util/accessible_names';
 import { maharboteTitle, mbirthday, weeklyTarotPreview, weeklyTarotTitle, zodiacTitle } from '../../util/constants';
 import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import { AhawContainer } from './ahaw_container';
 import { CalculateBirth } from './calculate_birth';
 import { ShareButtonContainer } from './share_button_container';
-import { accessibleNames } from '../../util/accessible_names';
 
 /**
  * Home's results: the birthday line, the three prediction cards and the share

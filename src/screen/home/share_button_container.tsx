@@ -1,12 +1,20 @@
 import { type Animated, Pressable, View } from 'react-native';
 
-import { borderRadiusSeven, fixed120, mainBackgroundColor, primaryTextColor, secondaryTextColor, symmetricFive, titleFont14 } from '../../util/constants';
+import { accessibleNames } from '../../util/accessible_names';
+import {
+  borderRadiusSeven,
+  fixed120,
+  mainBackgroundColor,
+  primaryTextColor,
+  secondaryTextColor,
+  symmetricFive,
+  titleFont14,
+} from '../../util/constants';
 import { touchReach } from '../../widgets/elevated_button';
 import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import { touchArea } from '../../widgets/touch_area';
 import { _openFacebook } from './open_facebook';
 import { SlidingCard } from './sliding_card';
-import { accessibleNames } from '../../util/accessible_names';
 
 const shareTitle = 'တားရော့ဗေဒင်';
 const shareInvitation = '-တားရော့ဗေဒင်ကြည့်ရန်';
@@ -27,8 +35,23 @@ export function ShareButtonContainer(props: { animationController: Animated.Valu
       accessibilityLabel={accessibleNames.card(shareTitle)}
       button={
         // Drawn 120 × 36 like the cards' buttons, and 48 high to the touch as they are.
-        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibleNames.shareButton} style={touchArea(0, touchReach(SHARE_BUTTON_HEIGHT))}>
-          <View style={{ backgroundColor: mainBackgroundColor, borderRadius: borderRadiusSeven, width: fixed120, height: SHARE_BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 }}>
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={accessibleNames.shareButton}
+          style={touchArea(0, touchReach(SHARE_BUTTON_HEIGHT))}
+        >
+          <View
+            style={{
+              backgroundColor: mainBackgroundColor,
+              borderRadius: borderRadiusSeven,
+              width: fixed120,
+              height: SHARE_BUTTON_HEIGHT,
+              alignItems: 'center',
+              justifyContent: 'center',
+              paddingHorizontal: 8,
+            }}
+          >
             <StaticFittedBox text={shareButtonLabel} fontSize={13} color={secondaryTextColor} />
           </View>
         </Pressable>

@@ -6,11 +6,17 @@ import { accessibleNames } from '../../util/accessible_names';
 import { AhawContainer } from './ahaw_container';
 import { ShareButtonContainer } from './share_button_container';
 
-jest.mock('../../platform/layout', () => ({ ...jest.requireActual('../../platform/layout'), useScreenSize: () => ({ width: 400, height: 800 }) }));
+jest.mock('../../platform/layout', () => ({
+  ...jest.requireActual('../../platform/layout'),
+  useScreenSize: () => ({ width: 400, height: 800 }),
+}));
 
 const controller = new Animated.Value(0);
 const cards: [string, () => React.JSX.Element][] = [
-  ['prediction', () => <AhawContainer animationController={controller} title="t" routeName="ZodiacPage" previewText="p" zodiacName="Leo" />],
+  [
+    'prediction',
+    () => <AhawContainer animationController={controller} title="t" routeName="ZodiacPage" previewText="p" zodiacName="Leo" />,
+  ],
   ['share', () => <ShareButtonContainer animationController={controller} />],
 ];
 

@@ -28,7 +28,16 @@ export function SlidingCard(props: {
       <View style={{ height: sizeBoxHeight20, pointerEvents: 'none' }} />
       <View accessibilityLabel={props.accessibilityLabel} style={[boxDecoration(), { width: cardWidth, height: CARD_HEIGHT }]}>
         {props.children}
-        <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingRight: symmetricFive, paddingBottom: symmetricFive }}>
+        <View
+          style={{
+            flex: 1,
+            flexDirection: 'row',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-end',
+            paddingRight: symmetricFive,
+            paddingBottom: symmetricFive,
+          }}
+        >
           {props.button}
         </View>
       </View>

@@ -51,7 +51,12 @@ export function MaharbotePage({ route, navigation }: NativeStackScreenProps<Root
 
   return (
     <PageFrame title={maharbote} onBack={() => navigation.goBack()} banner>
-      <ReadingLayers picturePath={loadImage(bornDay)} pictureLabel="Weekday picture" verticalInset={25} header={<StaticFittedBox text={header} fill accessibilityLabel="Mahabote header" />}>
+      <ReadingLayers
+        picturePath={loadImage(bornDay)}
+        pictureLabel="Weekday picture"
+        verticalInset={25}
+        header={<StaticFittedBox text={header} fill accessibilityLabel="Mahabote header" />}
+      >
         <ReadingArea state={reading} />
       </ReadingLayers>
     </PageFrame>

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderStack } from '../../../test/render_app';
-import { launchStore } from '../../platform/store';
 import { setPreferenceStoreForTests } from '../../platform/preferences';
+import { launchStore } from '../../platform/store';
 import { ratingKeys } from '../../util/rate_prompt';
 import { RateAppInitWidget } from '../../widgets/rating_app_init_widget';
 import { SplashScreen } from './splash_screen';
@@ -52,7 +52,12 @@ test('the tenth launch after a week opens the dialog; RATE records it and opens 
   await settle();
   await settle();
   expect(screen.getByText('Rate this app')).toBeTruthy();
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => /^[A-Z ]+$/.test(l))).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  expect(
+    screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter((l) => /^[A-Z ]+$/.test(l)),
+  ).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
   await act(async () => fireEvent.press(screen.getByLabelText('RATE')));
   await settle();
   expect(screen.queryByText('Rate this app')).toBeNull();

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { clearEmulator, ownProjectForThisFile, testEmulatorHost, writeDocument } from '../../../test/firestore/emulator_kit';
 import { renderStack } from '../../../test/render_app';
 import { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
-import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firestore/firebase';
 import { prepareTimestamps, timestampFromMillis } from '../../platform/firestore';
-import { loadImage, panelHeader, WeeklyTarotPage } from './weekly_tarot_page';
+import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firestore/firebase';
 import { accessibleNames } from '../../util/accessible_names';
+import { loadImage, panelHeader, WeeklyTarotPage } from './weekly_tarot_page';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -61,15 +61,18 @@ describe('the page against the emulator', () => {
     screen.unmount();
   });
 
-  test.each(['Fire Sign', 'Earth Sign', 'Air Sign', 'Water Sign'])('the page for %s shows that element’s reading and no other', async (elementSign) => {
-    for (const sign of ['Fire Sign', 'Earth Sign', 'Air Sign', 'Water Sign']) {
-      await writeDocument(`weekly_tarots/${sign.split(' ')[0].toLowerCase()}`, { ...reading(`${sign} ဟောစာ`), sign });
-    }
-    renderStack('WeeklyTarotPage', { WeeklyTarotPage }, { elementSign });
-    await waitFor(() => expect(screen.getByText(`${elementSign} ဟောစာ`)).toBeTruthy(), { timeout: 30000 });
-    expect(screen.queryAllByText(/Sign ဟောစာ$/).map((node) => node.props.children)).toEqual([`${elementSign} ဟောစာ`]);
-    screen.unmount();
-  });
+  test.each(['Fire Sign', 'Earth Sign', 'Air Sign', 'Water Sign'])(
+    'the page for %s shows that element’s reading and no other',
+    async (elementSign) => {
+      for (const sign of ['Fire Sign', 'Earth Sign', 'Air Sign', 'Water Sign']) {
+        await writeDocument(`weekly_tarots/${sign.split(' ')[0].toLowerCase()}`, { ...reading(`${sign} ဟောစာ`), sign });
+      }
+      renderStack('WeeklyTarotPage', { WeeklyTarotPage }, { elementSign });
+      await waitFor(() => expect(screen.getByText(`${elementSign} ဟောစာ`)).toBeTruthy(), { timeout: 30000 });
+      expect(screen.queryAllByText(/Sign ဟောစာ$/).map((node) => node.props.children)).toEqual([`${elementSign} ဟောစာ`]);
+      screen.unmount();
+    },
+  );
 
   test('an empty result shows nothing; a malformed record shows the error line', async () => {
     renderStack('WeeklyTarotPage', { WeeklyTarotPage }, { elementSign: 'Fire Sign' });
@@ -77,7 +80,10 @@ describe('the page against the emulator', () => {
     expect(screen.queryByLabelText(accessibleNames.reading)).toBeNull();
     expect(screen.queryByLabelText('Error')).toBeNull();
     await writeDocument('weekly_tarots/bad', reading('x', '2026-12-31'));
-    await waitFor(() => expect(screen.getByLabelText('Error').props.children).toMatch(/^Something went wrong \(stream: active.*untilDate/), { timeout: 30000 });
+    await waitFor(
+      () => expect(screen.getByLabelText('Error').props.children).toMatch(/^Something went wrong \(stream: active.*untilDate/),
+      { timeout: 30000 },
+    );
     expect(screen.getByLabelText(accessibleNames.back)).toBeTruthy();
     screen.unmount();
   });
@@ -89,7 +95,8 @@ describe('the page against the emulator', () => {
     await waitFor(() => expect(screen.getAllByLabelText('Weekly reading Fire Sign')).toHaveLength(2), { timeout: 30000 });
     // Both panels fill the same layer; the one later in it is drawn on top.
     const panels = screen.getAllByLabelText('Weekly reading Fire Sign');
-    for (const panel of panels) expect(StyleSheet.flatten(panel.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    for (const panel of panels)
+      expect(StyleSheet.flatten(panel.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
     expect(screen.getAllByText(/ထွက် ဟောစာ$/).map((node) => node.props.children)).toEqual(['အရင်ထွက် ဟောစာ', 'နောက်ထွက် ဟောစာ']);
     screen.unmount();
   });

@@ -5,18 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import { elementTable, pictureOf } from '../../models/tables';
 import type { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import type { FirestoreTimestamp } from '../../platform/firestore';
+import { accessibleNames } from '../../util/accessible_names';
 import { mainBackgroundColor, symmetric24, titleFont14 } from '../../util/constants';
 import { formatNumericDate } from '../../util/date_format';
 import { white } from '../../util/theme';
-import { FailureLine, failureDescription } from '../../widgets/failure_line';
-import { PageFrame } from '../../widgets/page_frame';
+import { failureDescription, FailureLine } from '../../widgets/failure_line';
 import { PaddingWithSingleChildScrollView } from '../../widgets/padding_with_single_child_scroll_view';
+import { PageFrame } from '../../widgets/page_frame';
 import { ProgressIndicator } from '../../widgets/progress_indicator';
 import { ReadingLayers } from '../../widgets/reading_header';
 import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import type { RootStackParamList } from '../routes';
 import { readWeeklyTarot } from './weekly_tarot_stream';
-import { accessibleNames } from '../../util/accessible_names';
 
 const weeklyTarotPageTitle = 'တစ်ပတ်စာဟောတမ်း';
 
@@ -25,8 +25,7 @@ export function loadImage(record: InfoWeeklyTarot): string {
   return pictureOf(elementTable, record.sign);
 }
 
-const shownDate = (timestamp: FirestoreTimestamp | undefined) =>
-  timestamp === undefined ? '' : formatNumericDate(timestamp.toDate());
+const shownDate = (timestamp: FirestoreTimestamp | undefined) => (timestamp === undefined ? '' : formatNumericDate(timestamp.toDate()));
 
 /** The panel's header: the element in English, then the stretch in local dates. */
 export function panelHeader(record: InfoWeeklyTarot): string {
@@ -36,7 +35,10 @@ export function panelHeader(record: InfoWeeklyTarot): string {
 /** The panel that shows one record. */
 export function buildPackage(record: InfoWeeklyTarot): React.JSX.Element {
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: mainBackgroundColor }]} accessibilityLabel={`Weekly reading ${record.sign ?? ''}`}>
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: mainBackgroundColor }]}
+      accessibilityLabel={`Weekly reading ${record.sign ?? ''}`}
+    >
       <ReadingLayers
         picturePath={loadImage(record)}
         pictureLabel="Element picture"
@@ -50,9 +52,7 @@ export function buildPackage(record: InfoWeeklyTarot): React.JSX.Element {
 }
 
 type StreamView =
-  | { kind: 'waiting' }
-  | { kind: 'data'; records: InfoWeeklyTarot[] }
-  | { kind: 'error'; error: Error; last: InfoWeeklyTarot[] | undefined };
+  { kind: 'waiting' } | { kind: 'data'; records: InfoWeeklyTarot[] } | { kind: 'error'; error: Error; last: InfoWeeklyTarot[] | undefined };
 
 /**
  * What went wrong, for the error line: the stream (always "active": the page
@@ -86,7 +86,13 @@ export function WeeklyTarotPage({ route, navigation }: NativeStackScreenProps<Ro
       <View style={{ flex: 1 }} accessibilityLabel="Weekly readings">
         {view.kind === 'waiting' ? <ProgressIndicator color={white} label="Loading the reading" fill /> : null}
         {view.kind === 'error' ? <FailureLine description={describeFailure(view.error, view.last)} /> : null}
-        {view.kind === 'data' ? view.records.map((record, i) => <View key={`${record.id ?? ''}-${i}`} style={StyleSheet.absoluteFill}>{buildPackage(record)}</View>) : null}
+        {view.kind === 'data'
+          ? view.records.map((record, i) => (
+              <View key={`${record.id ?? ''}-${i}`} style={StyleSheet.absoluteFill}>
+                {buildPackage(record)}
+              </View>
+            ))
+          : null}
       </View>
     </PageFrame>
   );

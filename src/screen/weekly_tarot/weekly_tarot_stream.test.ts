@@ -1,13 +1,13 @@
+import { freePort, type RunningEmulator, startEmulator } from '../../../scripts/dev/firestore_emulator';
 import {
   clearEmulator,
+  type FieldValue,
   ownProjectForThisFile,
   testEmulatorHost,
   writeDocument,
-  type FieldValue,
 } from '../../../test/firestore/emulator_kit';
 import type { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firestore/firebase';
-import { startEmulator, freePort, type RunningEmulator } from '../../../scripts/dev/firestore_emulator';
 import { readWeeklyTarot, type WeeklyTarotStreamOptions } from './weekly_tarot_stream';
 
 // Against the test emulator: what the weekly tarot stream delivers for
@@ -135,7 +135,9 @@ describe('readWeeklyTarot with the server out of reach', () => {
 
     // Nothing listens on the port: the client's empty cache is no answer.
     const down = record(stop, MOMENT, wait);
-    expect(await down.event(0)).toEqual({ error: expect.stringMatching(`^Cloud Firestore could not be reached \\(no answer from ${hostPort} within 1.5 s:`) });
+    expect(await down.event(0)).toEqual({
+      error: expect.stringMatching(`^Cloud Firestore could not be reached \\(no answer from ${hostPort} within 1.5 s:`),
+    });
 
     // The service comes up: its (empty) answer, then a reading published there.
     own = await startEmulator({ port });

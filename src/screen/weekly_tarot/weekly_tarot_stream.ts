@@ -1,10 +1,10 @@
 import { InfoWeeklyTarot } from '../../models/weekly_tarot/info_weekly_tarot';
 import {
-  FirestoreUnreachableError,
-  subscribeWeeklyTarots,
   type FirestoreDoc,
   type FirestoreSnapshot,
   type FirestoreTimestamp,
+  FirestoreUnreachableError,
+  subscribeWeeklyTarots,
 } from '../../platform/firestore';
 import { asError } from '../../util/as_error';
 import type { LiveStream } from '../../util/live_stream';

@@ -1,10 +1,11 @@
-import { screen, waitFor } from '@testing-library/react-native';
 import { createServer } from 'node:net';
+
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderStack } from '../../../test/render_app';
 import { closeFirestore, setFirestoreEmulatorForTests } from '../../platform/firestore/firebase';
-import { WeeklyTarotPage } from './weekly_tarot_page';
 import { accessibleNames } from '../../util/accessible_names';
+import { WeeklyTarotPage } from './weekly_tarot_page';
 
 /** A loopback port that nothing listens on. */
 async function deadPort(): Promise<number> {
@@ -27,7 +28,9 @@ test('with Firestore unreachable at opening, the page keeps its indicator, then 
   // not "nothing published this week", so the indicator stays until the error line replaces it.
   await waitFor(() => expect(screen.queryByLabelText('Loading the reading')).toBeNull(), { timeout: 25000, interval: 100 });
   expect(screen.getByLabelText('Error').props.children).toMatch(
-    new RegExp(`^Something went wrong \\(stream: active, last data: none, error: FirestoreUnreachableError: Cloud Firestore could not be reached \\(no answer from ${hostPort}`),
+    new RegExp(
+      `^Something went wrong \\(stream: active, last data: none, error: FirestoreUnreachableError: Cloud Firestore could not be reached \\(no answer from ${hostPort}`,
+    ),
   );
   expect(screen.queryByLabelText(accessibleNames.reading)).toBeNull();
   expect(screen.getByLabelText('Advertisement')).toBeTruthy();

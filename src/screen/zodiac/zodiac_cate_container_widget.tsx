@@ -5,7 +5,7 @@ import type { SignName } from '../../models/tables';
 import type { ZodiacCategory } from '../../models/zodiac/info_zodiac';
 import { pictureSize, pictureSource } from '../../platform/asset_bundle';
 import { useScreenSize } from '../../platform/layout';
-import { mediaQueryMuiltiplier, primaryColor, sizeBoxHeight130, sizeBoxHeight20 } from '../../util/constants';
+import { mediaQueryMuiltiplier, primaryColor, sizeBoxHeight20, sizeBoxHeight130 } from '../../util/constants';
 import { StaticFittedBox } from '../../widgets/static_fitted_box';
 import type { AppNavigation } from '../routes';
 
@@ -36,7 +36,14 @@ export function ZodiacCatContainer(props: ZodiacCatContainerProps): React.JSX.El
       onPress={() =>
         navigation.push('ZodiacDetail', { zodiacName: props.zodiacName, categoryTitle: props.categoryTitle, category: props.category })
       }
-      style={{ flex: 1, backgroundColor: primaryColor, borderRadius: sizeBoxHeight20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        flex: 1,
+        backgroundColor: primaryColor,
+        borderRadius: sizeBoxHeight20,
+        overflow: 'hidden',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <View testID="category-picture-area" style={{ ...area, alignItems: 'center', justifyContent: 'center' }}>
         {source !== undefined ? <Image testID="category-picture" source={source} style={drawn} resizeMode="contain" /> : null}

@@ -50,7 +50,12 @@ export function ZodiacDetail({ route, navigation }: NativeStackScreenProps<RootS
   const header = `${zodiacName} - ${categoryTitle}`;
   return (
     <PageFrame title={zodiacDetailTitle} onBack={() => navigation.goBack()} banner>
-      <ReadingLayers picturePath={loadImage(zodiacName)} pictureLabel="Sign picture" verticalInset={symmetric24} header={<StaticFittedBox text={header} fill accessibilityLabel="Zodiac header" />}>
+      <ReadingLayers
+        picturePath={loadImage(zodiacName)}
+        pictureLabel="Sign picture"
+        verticalInset={symmetric24}
+        header={<StaticFittedBox text={header} fill accessibilityLabel="Zodiac header" />}
+      >
         <ReadingArea state={reading} />
       </ReadingLayers>
     </PageFrame>

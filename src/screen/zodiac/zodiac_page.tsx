@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import type { ZodiacCategory } from '../../models/zodiac/info_zodiac';
 import {
   all,
   habbitPNG,
@@ -22,7 +23,6 @@ import {
   warning,
   warningPNG,
 } from '../../util/constants';
-import type { ZodiacCategory } from '../../models/zodiac/info_zodiac';
 import { PageFrame } from '../../widgets/page_frame';
 import type { RootStackParamList } from '../routes';
 import { ZodiacCatContainer } from './zodiac_cate_container_widget';
@@ -57,7 +57,12 @@ export function ZodiacPage({ route, navigation }: NativeStackScreenProps<RootSta
           <View key={r} style={{ flexDirection: 'row', marginBottom: GAP }}>
             {row.map((tile, c) => (
               <View key={tile.category} style={{ flex: 1, aspectRatio: 1, marginLeft: c === 0 ? 0 : GAP }}>
-                <ZodiacCatContainer zodiacName={zodiacName} categoryTitle={tile.title} categoryImage={tile.image} category={tile.category} />
+                <ZodiacCatContainer
+                  zodiacName={zodiacName}
+                  categoryTitle={tile.title}
+                  categoryImage={tile.image}
+                  category={tile.category}
+                />
               </View>
             ))}
           </View>

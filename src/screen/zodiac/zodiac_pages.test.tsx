@@ -3,9 +3,9 @@ import { Image } from 'react-native';
 
 import { renderStack } from '../../../test/render_app';
 import { pictureSource, setAssetReaderForTests } from '../../platform/asset_bundle';
+import { accessibleNames } from '../../util/accessible_names';
 import { ZodiacDetail } from './zodiac_detail';
 import { ZodiacPage } from './zodiac_page';
-import { accessibleNames } from '../../util/accessible_names';
 
 // The category grid, tile by tile, and the detail page each tile opens.
 
@@ -22,7 +22,17 @@ const tiles = [
 ] as const;
 
 // A record whose every category says which one it is.
-const record = { name: 'Gemini', habit: 'h-habit', hobby: 'h-hobby', love: 'h-love', health: 'h-health', life: 'h-life', warning: 'h-warning', success: 'h-success', summary: 'h-summary' };
+const record = {
+  name: 'Gemini',
+  habit: 'h-habit',
+  hobby: 'h-hobby',
+  love: 'h-love',
+  health: 'h-health',
+  life: 'h-life',
+  warning: 'h-warning',
+  success: 'h-success',
+  summary: 'h-summary',
+};
 
 test.each(tiles)('the tile %s shows its picture and opens the %s reading of the sign', async (title, category, picture) => {
   setAssetReaderForTests(async (key) => {

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { ZawgyiConverter } from 'myanmar-tools';
 
 import { seededRandom } from '../../../scripts/lib/seeded_random';
@@ -22,7 +23,10 @@ function mismatches(texts: readonly string[]): string[] {
   return texts
     .filter((text) => convertUnicodeToZawgyi(text) !== reference.unicodeToZawgyi(text))
     .slice(0, 5)
-    .map((text) => `${points(text)}\n  expected ${points(reference.unicodeToZawgyi(text))}\n  got      ${points(convertUnicodeToZawgyi(text))}`);
+    .map(
+      (text) =>
+        `${points(text)}\n  expected ${points(reference.unicodeToZawgyi(text))}\n  got      ${points(convertUnicodeToZawgyi(text))}`,
+    );
 }
 
 function filesUnder(dir: string, accept: (name: string) => boolean): string[] {

@@ -3,15 +3,25 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { REPO_ROOT } from './harness';
 import { accessibleNames, cardButtons } from '../../../src/util/accessible_names';
+import { REPO_ROOT } from './harness';
 
 // What a person does with the app in the browser, by the labels the screens
 // carry, and what the shipped files say the screens should show.
 
 export const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ] as const;
 
 /** The result cards' buttons, by the names the app gives them. */
@@ -107,7 +117,9 @@ function parseShownMonth(text: string): { year: number; month: number } {
 
 /** The years the open year list has drawn, in order. */
 async function drawnYears(page: Page): Promise<number[]> {
-  const labels = await calendar(page).getByRole('button', { name: /^Year \d+$/ }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  const labels = await calendar(page)
+    .getByRole('button', { name: /^Year \d+$/ })
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
   return labels.map((l) => Number(l.slice('Year '.length))).sort((a, b) => a - b);
 }
 
@@ -146,7 +158,10 @@ export async function showMonth(page: Page, year: number, month: number): Promis
   const steps = (year - shown.year) * 12 + (month - shown.month);
   const step = button(dialog, steps < 0 ? 'Previous month' : 'Next month');
   for (let i = 0; i < Math.abs(steps); i++) await step.click();
-  await dialog.getByLabel('Shown month', { exact: true }).filter({ hasText: `${MONTHS[month]} ${year}` }).waitFor();
+  await dialog
+    .getByLabel('Shown month', { exact: true })
+    .filter({ hasText: `${MONTHS[month]} ${year}` })
+    .waitFor();
 }
 
 /** Picks a birth date the way a person does: the button, the year list, the month buttons, the day, OK. */
@@ -161,7 +176,6 @@ export async function pickBirthDate(page: Page, date: Date): Promise<void> {
 }
 
 /** A page's title in its app bar. */
-export const pageTitle = (page: Page, title: string) =>
-  page.getByRole('heading').getByLabel(title, { exact: true });
+export const pageTitle = (page: Page, title: string) => page.getByRole('heading').getByLabel(title, { exact: true });
 
 export const backButton = (page: Page) => button(page, accessibleNames.back);

@@ -1,12 +1,11 @@
-
 import { endOfWeek, startOfWeek } from 'date-fns';
 
 import { SAMPLE_READINGS } from '../../../scripts/dev/seed';
-import { emulatorRequest, succeeded } from '../emulator_http';
-import { elementNames } from '../../../src/models/tables';
-import { WEEKLY_TAROTS } from '../../../src/util/constants';
 import { prepareReading } from '../../../scripts/publish/reading_text';
 import { dayOf, defaultDocId } from '../../../scripts/publish/tarot_options';
+import { elementNames } from '../../../src/models/tables';
+import { WEEKLY_TAROTS } from '../../../src/util/constants';
+import { emulatorRequest, succeeded } from '../emulator_http';
 
 // Weekly tarot records in the emulator, written as an administrator over the
 // emulator's REST API (past the security rules), for the project the web build
