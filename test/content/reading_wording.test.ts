@@ -19,6 +19,7 @@ import {
   sharedFrames,
   stockSentences,
   voiceProblems,
+  withoutEntryLine,
   wordingProblems,
 } from './wording';
 
@@ -29,6 +30,8 @@ function stringsOf(file: string): [string, string][] {
   if (typeof record !== 'object' || record === null) throw new Error(`${file}: not a JSON object`);
   return Object.entries(record).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
 }
+
+const infoOfFile = (file: string) => Object.fromEntries(stringsOf(file)).info ?? '';
 
 const mahaboteFiles = [
   ...houseNames.flatMap((house) => weekdayNames.map((day) => maharboteReadingKey(house, day))),
@@ -43,6 +46,15 @@ const readings: ReadingText[] = [
     stringsOf(file)
       .filter(([key]) => key !== 'name')
       .map(([key, text]) => ({ place: `${file} "${key}"`, text })),
+  ),
+];
+/** The same, with the zodiac habit fields' fixed entry line set aside, for comparing readings with each other. */
+const comparedReadings: ReadingText[] = [
+  ...mahaboteFiles.map((file) => ({ place: file, text: infoOfFile(file) })),
+  ...zodiacFiles.flatMap((file) =>
+    stringsOf(file)
+      .filter(([key]) => key !== 'name')
+      .map(([key, text]) => ({ place: `${file} "${key}"`, text: withoutEntryLine(key, text) })),
   ),
 ];
 
@@ -61,7 +73,10 @@ const frameGroups: [string, ReadingText[]][] = [
   ]),
   ...['habit', 'hobby', 'love', 'health', 'life', 'warning', 'success', 'summary'].map((field): [string, ReadingText[]] => [
     `zodiac "${field}"`,
-    signNames.map((sign) => ({ place: sign, text: Object.fromEntries(stringsOf(zodiacReadingKey(sign)))[field] ?? '' })),
+    signNames.map((sign) => ({
+      place: sign,
+      text: withoutEntryLine(field, Object.fromEntries(stringsOf(zodiacReadingKey(sign)))[field] ?? ''),
+    })),
   ]),
 ];
 
@@ -89,7 +104,22 @@ describe('reading wording', () => {
   });
 
   test('no stock sentence stands in three or more readings', () => {
-    expect(stockSentences(readings)).toEqual([]);
+    expect(stockSentences(comparedReadings)).toEqual([]);
+  });
+});
+
+describe('the zodiac entry line', () => {
+  const entry =
+    'အနောက်တိုင်း ရာသီခွင်၌ မိဿရာသီ (Aries) သည် မတ်လ ၂၁ ရက်မှ ဧပြီလ ၂၀ ရက်အထိ ဖြစ်ပြီး မီးဓာတ်ရာသီ ဖြစ်သည်။ အင်္ဂါဂြိုဟ် အုပ်စိုးသည်ဟု ဆိုသည်။ သင်္ကြန်မှ ရေတွက်သော မြန်မာ့ မိဿရာသီနှင့် မတူပေ။';
+  const portrait = 'သင်သည် ရှေ့ဆုံးမှ စတတ်သူ ဖြစ်သည်။';
+  test.each([
+    ['opening a habit field: set aside', 'habit', `${entry}\n\n${portrait}`, portrait],
+    ['the whole habit field: set aside', 'habit', entry, ''],
+    ['in another field: kept', 'love', `${entry}\n\n${portrait}`, `${entry}\n\n${portrait}`],
+    ['later in a habit field: kept', 'habit', `${portrait}\n\n${entry}`, `${portrait}\n\n${entry}`],
+    ['a first paragraph of another shape: kept', 'habit', `${portrait}\n\n${portrait}`, `${portrait}\n\n${portrait}`],
+  ])('%s', (_case, field, text, compared) => {
+    expect(withoutEntryLine(field, text)).toBe(compared);
   });
 });
 

@@ -201,6 +201,19 @@ function sentenceKey(sentence: string): string {
 
 export type ReadingText = { place: string; text: string };
 
+/**
+ * A zodiac record's "habit" opens on one fixed entry line: the Western dates,
+ * element, symbol and ruler, and that the Myanmar sign counted from Thingyan
+ * differs. It is reference text, the same shape in every sign as a book's entry
+ * heading is, so it is set aside when readings are compared for stock
+ * sentences and shared frames. Only the opening paragraph of that shape goes.
+ */
+const ENTRY_LINE = /^အနောက်တိုင်း ရာသီခွင်၌ [^\n]*?သင်္ကြန်မှ ရေတွက်သော မြန်မာ့ [^\s။]+နှင့် မတူပေ။(?:\n\n|$)/u;
+
+export function withoutEntryLine(field: string, text: string): string {
+  return field === 'habit' ? text.replace(ENTRY_LINE, '') : text;
+}
+
 /** Sentences (beyond short phrases) that stand in `STOCK_COUNT` or more of the readings. */
 export function stockSentences(readings: readonly ReadingText[]): string[] {
   const places = new Map<string, { sentence: string; places: Set<string> }>();
