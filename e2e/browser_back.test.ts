@@ -7,12 +7,11 @@ import {
   calendar,
   CARD,
   home,
-  makeRatingDue,
   openApp,
   openHome,
+  openWithRatingDue,
   pageTitle,
   pickBirthDate,
-  ratingDialog,
 } from '../test/support/web/app_steps';
 import { browserSuite } from './fixtures';
 
@@ -129,11 +128,7 @@ test('a page opened over the open calendar: Back pops the page, the next closes 
 
 test('Back closes the store-rating dialog as its time has come, and changes nothing; a second Back leaves the app', async () => {
   const { page } = await suite.newPage();
-  await makeRatingDue(page);
-  await page.goto(BEFORE);
-  await openApp(page, suite.app.url);
-  const dialog = ratingDialog(page);
-  await dialog.waitFor({ timeout: 15_000 });
+  const dialog = await openWithRatingDue(page, suite.app.url, BEFORE);
   const before = await page.evaluate(() => ({ ...localStorage }));
   await page.goBack();
   await dialog.waitFor({ state: 'detached' });
@@ -146,11 +141,7 @@ test('Back closes the store-rating dialog as its time has come, and changes noth
 
 test('a rating dialog closed by its button takes its history entry with it: one Back leaves the app', async () => {
   const { page } = await suite.newPage();
-  await makeRatingDue(page);
-  await page.goto(BEFORE);
-  await openApp(page, suite.app.url);
-  const dialog = ratingDialog(page);
-  await dialog.waitFor({ timeout: 15_000 });
+  const dialog = await openWithRatingDue(page, suite.app.url, BEFORE);
   await button(dialog, 'MAYBE LATER').click();
   await dialog.waitFor({ state: 'detached' });
   await backLeavesTheApp(page);

@@ -82,9 +82,14 @@ export async function makeRatingDue(page: Page): Promise<void> {
   });
 }
 
-/** Opens the app for a user whose rating dialog is due, and waits for the dialog. */
-export async function openWithRatingDue(page: Page, url: string): Promise<Locator> {
+/**
+ * Opens the app for a user whose rating dialog is due, and waits for the
+ * dialog. `from` is a page outside the app to open first, so that Back has
+ * somewhere to leave to.
+ */
+export async function openWithRatingDue(page: Page, url: string, from?: string): Promise<Locator> {
   await makeRatingDue(page);
+  if (from !== undefined) await page.goto(from);
   await openApp(page, url);
   const dialog = ratingDialog(page);
   await dialog.waitFor({ timeout: 15_000 });
