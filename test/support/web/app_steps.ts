@@ -67,14 +67,14 @@ export const home = {
 };
 
 /** The store-rating dialog. */
-export const ratingDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate this app' });
+const ratingDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate this app' });
 
 /**
  * Makes the page's visitor a user of long standing (first seen long ago, many
  * launches, never asked), whom the rating dialog asks at once. Pages outside
  * the app, which have no storage, are left alone.
  */
-export async function makeRatingDue(page: Page): Promise<void> {
+async function makeRatingDue(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (location.protocol === 'data:') return;
     localStorage.setItem('velmora.ratePrompt.minimumDate', '1');
